@@ -1,0 +1,3 @@
+export * from './kinds';
+export * from './entity';
+export * from './decode_error';

@@ -1,0 +1,193 @@
+import { JsonReal, type JsonObject, type JsonValue } from '../../json';
+import { DecodeError } from './decode_error';
+
+/** A signed 64-bit integer: `bigint` only beyond 2^53, where a double would round. */
+export type Int = number | bigint;
+/** Any JSON number as it came: an integer stays an integer, a real stays a `JsonReal`. */
+export type Num = Int | JsonReal;
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/**
+ * How one key of a record table reads and writes its value. `decode` sees only
+ * values that are present and not null; `keyOptional` kinds leave their key out
+ * of `toJson` when the field holds no value.
+ */
+export interface Kind<Name extends string, T> {
+  readonly kind: Name;
+  readonly keyOptional: boolean;
+  decode(v: JsonValue, at: Where): T;
+  encode(v: T): JsonValue;
+}
+
+/** The record and key being decoded, for error messages. */
+export interface Where {
+  readonly entity: string;
+  readonly key: string;
+}
+
+// The structural shape every kind satisfies; `any` is confined to this machinery.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyKind = Kind<string, any>;
+export type KindValue<K> = K extends Kind<string, infer T> ? T : never;
+
+export function describe(v: JsonValue): string {
+  if (v === null) return 'null';
+  if (typeof v === 'number' || typeof v === 'bigint') return `integer ${v}`;
+  if (v instanceof JsonReal) return `real ${v.value}`;
+  if (typeof v === 'string') return 'text';
+  if (typeof v === 'boolean') return `boolean ${v}`;
+  if (Array.isArray(v)) return 'array';
+  return 'object';
+}
+
+function fail(at: Where, expected: string, v: JsonValue): never {
+  throw new DecodeError(at.entity, at.key, `expected ${expected}, got ${describe(v)}`);
+}
+
+export function checkInt(v: JsonValue, at: Where): Int {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'bigint' && v >= INT64_MIN && v <= INT64_MAX) return v;
+  return fail(at, 'a 64-bit integer', v);
+}
+
+export function checkText(v: JsonValue, at: Where): string {
+  return typeof v === 'string' ? v : fail(at, 'text', v);
+}
+
+const identity = <T>(v: T): T => v;
+
+export const int: Kind<'int', Int> = {
+  kind: 'int',
+  keyOptional: false,
+  decode: checkInt,
+  encode: identity,
+};
+
+export const num: Kind<'num', Num> = {
+  kind: 'num',
+  keyOptional: false,
+  decode: (v, at) =>
+    typeof v === 'number' || typeof v === 'bigint' || v instanceof JsonReal
+      ? v
+      : fail(at, 'a number', v),
+  encode: identity,
+};
+
+export const real: Kind<'real', number> = {
+  kind: 'real',
+  keyOptional: false,
+  decode: (v, at) => (v instanceof JsonReal ? v.value : fail(at, 'a real number', v)),
+  encode: (v) => new JsonReal(v),
+};
+
+export const text: Kind<'text', string> = {
+  kind: 'text',
+  keyOptional: false,
+  decode: checkText,
+  encode: identity,
+};
+
+export const bool: Kind<'bool', boolean> = {
+  kind: 'bool',
+  keyOptional: false,
+  decode: (v, at) => (typeof v === 'boolean' ? v : fail(at, 'a boolean', v)),
+  encode: identity,
+};
+
+export const any: Kind<'any', JsonValue> = {
+  kind: 'any',
+  keyOptional: false,
+  decode: identity,
+  encode: identity,
+};
+
+/** Any value is accepted and never looked at; the field is an empty list. */
+export const emptyList: Kind<'emptyList', never[]> = {
+  kind: 'emptyList',
+  keyOptional: true,
+  decode: () => [],
+  encode: () => [],
+};
+
+/** An array kept as sent; each element is checked only when it is read. */
+export class CheckedList<T> implements Iterable<T | null> {
+  constructor(
+    readonly raw: readonly JsonValue[],
+    private readonly check: (v: JsonValue, at: Where) => T,
+    private readonly where: Where,
+  ) {}
+
+  get length(): number {
+    return this.raw.length;
+  }
+
+  /** The element at `i`; null for a null element; throws `DecodeError` for a wrong kind. */
+  at(i: number): T | null {
+    const v = this.raw[i];
+    return v === undefined || v === null ? null : this.check(v, this.where);
+  }
+
+  *[Symbol.iterator](): Iterator<T | null> {
+    for (let i = 0; i < this.raw.length; i++) yield this.at(i);
+  }
+
+  toArray(): (T | null)[] {
+    return [...this];
+  }
+}
+
+function checkedList<Name extends string, T>(
+  kind: Name,
+  check: (v: JsonValue, at: Where) => T,
+): Kind<Name, CheckedList<T>> {
+  return {
+    kind,
+    keyOptional: false,
+    decode: (v, at) => (Array.isArray(v) ? new CheckedList(v, check, at) : fail(at, 'an array', v)),
+    encode: (v) => v.raw as JsonValue[],
+  };
+}
+
+export const textList = checkedList('textList', checkText);
+export const intList = checkedList('intList', checkInt);
+
+/** What a nested record class offers to the kinds that hold it. */
+export interface RecordClass<T> {
+  readonly entityName: string;
+  decodeObject(json: JsonObject): T;
+}
+
+export interface Encodable {
+  toJson(): JsonObject;
+}
+
+export function record<T extends Encodable>(cls: () => RecordClass<T>): Kind<'record', T> {
+  return {
+    kind: 'record',
+    keyOptional: true,
+    decode: (v, at) => (v instanceof Map ? cls().decodeObject(v) : fail(at, 'an object', v)),
+    encode: (v) => v.toJson(),
+  };
+}
+
+export function list<T extends Encodable>(cls: () => RecordClass<T>): Kind<'list', T[]> {
+  return {
+    kind: 'list',
+    keyOptional: true,
+    decode: (v, at) => {
+      if (!Array.isArray(v)) fail(at, 'an array of objects', v);
+      const c = cls();
+      const out: T[] = new Array(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const e = v[i] as JsonValue;
+        if (!(e instanceof Map))
+          fail({ entity: at.entity, key: `${at.key}[${i}]` }, 'an object', e);
+        out[i] = c.decodeObject(e);
+      }
+      return out;
+    },
+    encode: (v) => v.map((e) => e.toJson()),
+  };
+}

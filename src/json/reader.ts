@@ -1,0 +1,292 @@
+import { JsonReal, type JsonObject, type JsonValue } from './value';
+
+/** Why a text is not JSON, with the offset where reading stopped. */
+export class JsonSyntaxError extends Error {
+  override readonly name = 'JsonSyntaxError';
+  constructor(
+    message: string,
+    readonly offset: number,
+  ) {
+    super(`${message} at offset ${offset}`);
+  }
+}
+
+export type ReadResult = { ok: true; value: JsonValue } | { ok: false; error: Error };
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Strict UTF-8 then JSON; failures come back as values, never thrown. */
+export function readJsonBytes(bytes: Uint8Array): ReadResult {
+  let text: string;
+  try {
+    text = utf8.decode(bytes);
+  } catch {
+    return { ok: false, error: new Error('reply body is not valid UTF-8') };
+  }
+  return readJson(text);
+}
+
+export function readJson(text: string): ReadResult {
+  try {
+    return { ok: true, value: parseJson(text) };
+  } catch (e) {
+    return { ok: false, error: e instanceof Error ? e : new Error(String(e)) };
+  }
+}
+
+/** Parses one JSON text (RFC 8259); throws `JsonSyntaxError`. */
+export function parseJson(text: string): JsonValue {
+  const p = new Parser(text);
+  p.ws();
+  const v = p.value();
+  p.ws();
+  if (p.i !== text.length) p.fail('unexpected text after the JSON value');
+  return v;
+}
+
+const MAX_DEPTH = 512;
+
+class Parser {
+  i = 0;
+  depth = 0;
+  constructor(readonly s: string) {}
+
+  fail(msg: string): never {
+    throw new JsonSyntaxError(msg, this.i);
+  }
+
+  ws(): void {
+    const s = this.s;
+    let i = this.i;
+    for (;;) {
+      const c = s.charCodeAt(i);
+      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
+      else break;
+    }
+    this.i = i;
+  }
+
+  value(): JsonValue {
+    const c = this.s.charCodeAt(this.i);
+    switch (c) {
+      case 123 /* { */:
+        return this.object();
+      case 91 /* [ */:
+        return this.array();
+      case 34 /* " */:
+        return this.string();
+      case 116 /* t */:
+        return this.word('true', true);
+      case 102 /* f */:
+        return this.word('false', false);
+      case 110 /* n */:
+        return this.word('null', null);
+      default:
+        if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+        return this.fail(Number.isNaN(c) ? 'unexpected end of JSON text' : 'unexpected character');
+    }
+  }
+
+  word<T extends JsonValue>(w: string, v: T): T {
+    if (!this.s.startsWith(w, this.i)) this.fail('unexpected character');
+    this.i += w.length;
+    return v;
+  }
+
+  enter(): void {
+    if (++this.depth > MAX_DEPTH) this.fail('JSON nested too deeply');
+  }
+
+  object(): JsonObject {
+    this.enter();
+    const m: JsonObject = new Map();
+    this.i++;
+    this.ws();
+    if (this.s.charCodeAt(this.i) === 125) {
+      this.i++;
+      this.depth--;
+      return m;
+    }
+    for (;;) {
+      if (this.s.charCodeAt(this.i) !== 34) this.fail('expected a string key');
+      const k = this.string();
+      this.ws();
+      if (this.s.charCodeAt(this.i) !== 58) this.fail("expected ':'");
+      this.i++;
+      this.ws();
+      m.set(k, this.value());
+      this.ws();
+      const c = this.s.charCodeAt(this.i++);
+      if (c === 44) {
+        this.ws();
+        continue;
+      }
+      if (c === 125) break;
+      this.i--;
+      this.fail("expected ',' or '}'");
+    }
+    this.depth--;
+    return m;
+  }
+
+  array(): JsonValue[] {
+    this.enter();
+    const a: JsonValue[] = [];
+    this.i++;
+    this.ws();
+    if (this.s.charCodeAt(this.i) === 93) {
+      this.i++;
+      this.depth--;
+      return a;
+    }
+    for (;;) {
+      a.push(this.value());
+      this.ws();
+      const c = this.s.charCodeAt(this.i++);
+      if (c === 44) {
+        this.ws();
+        continue;
+      }
+      if (c === 93) break;
+      this.i--;
+      this.fail("expected ',' or ']'");
+    }
+    this.depth--;
+    return a;
+  }
+
+  string(): string {
+    const s = this.s;
+    const start = ++this.i;
+    let i = start;
+    for (;;) {
+      const c = s.charCodeAt(i);
+      if (c === 34) {
+        this.i = i + 1;
+        return s.slice(start, i);
+      }
+      if (c === 92) break;
+      if (c < 32 || Number.isNaN(c)) {
+        this.i = i;
+        this.fail(Number.isNaN(c) ? 'unterminated string' : 'control character in string');
+      }
+      i++;
+    }
+    // Slow path: the string has escapes.
+    let out = s.slice(start, i);
+    for (;;) {
+      const c = s.charCodeAt(i);
+      if (c === 34) {
+        this.i = i + 1;
+        return out;
+      }
+      if (c < 32 || Number.isNaN(c)) {
+        this.i = i;
+        this.fail(Number.isNaN(c) ? 'unterminated string' : 'control character in string');
+      }
+      if (c !== 92) {
+        let j = i + 1;
+        while (j < s.length) {
+          const d = s.charCodeAt(j);
+          if (d === 34 || d === 92 || d < 32) break;
+          j++;
+        }
+        out += s.slice(i, j);
+        i = j;
+        continue;
+      }
+      const e = s.charCodeAt(i + 1);
+      i += 2;
+      switch (e) {
+        case 34:
+          out += '"';
+          break;
+        case 92:
+          out += '\\';
+          break;
+        case 47:
+          out += '/';
+          break;
+        case 98:
+          out += '\b';
+          break;
+        case 102:
+          out += '\f';
+          break;
+        case 110:
+          out += '\n';
+          break;
+        case 114:
+          out += '\r';
+          break;
+        case 116:
+          out += '\t';
+          break;
+        case 117: {
+          const h = s.slice(i, i + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(h)) {
+            this.i = i;
+            this.fail('bad \\u escape');
+          }
+          out += String.fromCharCode(parseInt(h, 16));
+          i += 4;
+          break;
+        }
+        default:
+          this.i = i - 1;
+          this.fail('bad escape');
+      }
+    }
+  }
+
+  number(): number | bigint | JsonReal {
+    const s = this.s;
+    const start = this.i;
+    let i = start;
+    let neg = false;
+    if (s.charCodeAt(i) === 45) {
+      neg = true;
+      i++;
+    }
+    let c = s.charCodeAt(i);
+    let n = 0;
+    if (c === 48) {
+      c = s.charCodeAt(++i);
+    } else if (c >= 49 && c <= 57) {
+      do {
+        n = n * 10 + (c - 48);
+        c = s.charCodeAt(++i);
+      } while (c >= 48 && c <= 57);
+    } else {
+      this.i = i;
+      this.fail('bad number');
+    }
+    if (c !== 46 && c !== 101 && c !== 69) {
+      this.i = i;
+      // Below 2^53 the running value is exact; beyond it, keep every digit.
+      if (n <= Number.MAX_SAFE_INTEGER) return neg ? -n : n;
+      return BigInt(s.slice(start, i));
+    }
+    if (c === 46) {
+      c = s.charCodeAt(++i);
+      if (!(c >= 48 && c <= 57)) {
+        this.i = i;
+        this.fail('bad number');
+      }
+      do c = s.charCodeAt(++i);
+      while (c >= 48 && c <= 57);
+    }
+    if (c === 101 || c === 69) {
+      c = s.charCodeAt(++i);
+      if (c === 43 || c === 45) c = s.charCodeAt(++i);
+      if (!(c >= 48 && c <= 57)) {
+        this.i = i;
+        this.fail('bad number');
+      }
+      do c = s.charCodeAt(++i);
+      while (c >= 48 && c <= 57);
+    }
+    this.i = i;
+    return new JsonReal(Number(s.slice(start, i)));
+  }
+}

@@ -1,0 +1,78 @@
+import { JsonReal, type JsonValue } from './value';
+
+/** Raised for a value that JSON cannot write (NaN, a function, undefined, a cycle). */
+export class JsonWriteError extends TypeError {
+  override readonly name = 'JsonWriteError';
+}
+
+/**
+ * Compact JSON text, keys in insertion order, non-ASCII written as is.
+ * Integers (`number`, `bigint`) are written as integers, `JsonReal` always with
+ * a fraction or exponent so that it reads back as a real.
+ */
+export function writeJson(value: JsonValue): string {
+  const out: string[] = [];
+  write(value, out, new Set());
+  return out.join('');
+}
+
+function write(v: JsonValue, out: string[], seen: Set<object>): void {
+  switch (typeof v) {
+    case 'string':
+      out.push(JSON.stringify(v));
+      return;
+    case 'boolean':
+      out.push(v ? 'true' : 'false');
+      return;
+    case 'bigint':
+      out.push(v.toString());
+      return;
+    case 'number':
+      if (!Number.isFinite(v)) throw new JsonWriteError(`JSON cannot write the number ${v}`);
+      if (!Number.isInteger(v)) throw new JsonWriteError(`integer expected, got ${v}`);
+      out.push(Object.is(v, -0) ? '0' : String(v));
+      return;
+    case 'object':
+      break;
+    default:
+      throw new JsonWriteError(`JSON cannot write a value of type ${typeof v}`);
+  }
+  if (v === null) {
+    out.push('null');
+    return;
+  }
+  if (v instanceof JsonReal) {
+    out.push(realText(v.value));
+    return;
+  }
+  if (seen.has(v)) throw new JsonWriteError('JSON cannot write a cyclic value');
+  seen.add(v);
+  if (Array.isArray(v)) {
+    out.push('[');
+    for (let i = 0; i < v.length; i++) {
+      if (i > 0) out.push(',');
+      write(v[i] as JsonValue, out, seen);
+    }
+    out.push(']');
+  } else if (v instanceof Map) {
+    out.push('{');
+    let first = true;
+    for (const [k, x] of v) {
+      if (typeof k !== 'string') throw new JsonWriteError('JSON object keys must be texts');
+      if (!first) out.push(',');
+      first = false;
+      out.push(JSON.stringify(k), ':');
+      write(x, out, seen);
+    }
+    out.push('}');
+  } else {
+    throw new JsonWriteError('JSON cannot write this object');
+  }
+  seen.delete(v);
+}
+
+function realText(x: number): string {
+  if (!Number.isFinite(x)) throw new JsonWriteError(`JSON cannot write the number ${x}`);
+  const t = String(x);
+  return /[.eE]/.test(t) ? t : `${t}.0`;
+}
