@@ -1,0 +1,23 @@
+/**
+ * One HTTP exchange, as `request` hands it over. Transports differ by platform
+ * (Node for tests and the relay, Capacitor's native HTTP on Android, the
+ * loopback relay in a browser); `request` never knows which one it has.
+ */
+export interface Exchange {
+  readonly method: string;
+  readonly url: string;
+  /** Header name and value pairs, sent in this order. */
+  readonly headers: readonly (readonly [string, string])[];
+  /** The application/x-www-form-urlencoded body text. */
+  readonly body: string;
+}
+
+export interface ExchangeReply {
+  readonly status: number;
+  /** Every Set-Cookie header value, in header order, one cookie each. */
+  readonly setCookies: readonly string[];
+  readonly body: Uint8Array;
+}
+
+/** Performs one exchange; a failed exchange rejects with an `Error`. */
+export type Transport = (exchange: Exchange) => Promise<ExchangeReply>;
