@@ -103,6 +103,14 @@ export const any: Kind<'any', JsonValue> = {
   encode: identity,
 };
 
+/** An object kept as it came; its entries are not looked at. */
+export const map: Kind<'map', JsonObject> = {
+  kind: 'map',
+  keyOptional: false,
+  decode: (v, at) => (v instanceof Map ? v : fail(at, 'an object', v)),
+  encode: identity,
+};
+
 /** Any value is accepted and never looked at; the field is an empty list. */
 export const emptyList: Kind<'emptyList', never[]> = {
   kind: 'emptyList',
