@@ -171,16 +171,25 @@ export interface Encodable {
   toJson(): JsonObject;
 }
 
-export function record<T extends Encodable>(cls: () => RecordClass<T>): Kind<'record', T> {
+/**
+ * A record class as the kinds take it. The instance type is read from the constructor: the
+ * classes' generic `decodeObject` gives inference nothing to go on, so nested fields would
+ * otherwise widen to `Encodable`.
+ */
+export type NestedClass = RecordClass<Encodable> & (abstract new () => Encodable);
+
+export function record<C extends NestedClass>(cls: () => C): Kind<'record', InstanceType<C>> {
+  type T = InstanceType<C>;
   return {
     kind: 'record',
     keyOptional: true,
-    decode: (v, at) => (v instanceof Map ? cls().decodeObject(v) : fail(at, 'an object', v)),
+    decode: (v, at) => (v instanceof Map ? (cls().decodeObject(v) as T) : fail(at, 'an object', v)),
     encode: (v) => v.toJson(),
   };
 }
 
-export function list<T extends Encodable>(cls: () => RecordClass<T>): Kind<'list', T[]> {
+export function list<C extends NestedClass>(cls: () => C): Kind<'list', InstanceType<C>[]> {
+  type T = InstanceType<C>;
   return {
     kind: 'list',
     keyOptional: true,
@@ -192,7 +201,7 @@ export function list<T extends Encodable>(cls: () => RecordClass<T>): Kind<'list
         const e = v[i] as JsonValue;
         if (!(e instanceof Map))
           fail({ entity: at.entity, key: `${at.key}[${i}]` }, 'an object', e);
-        out[i] = c.decodeObject(e);
+        out[i] = c.decodeObject(e) as T;
       }
       return out;
     },
