@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { writeJson } from '../json';
 import { fixture, throughText } from './fixtures/fixture';
-import type { EntityBase, RecordClass } from './record';
+import type { NestedClass } from './record';
 import { BannerEntity } from './banner_entity';
 import { LoginEntity } from './login_entity';
 import { MvPlayerEntity } from './mv_player_entity';
@@ -21,7 +21,7 @@ import { TopMvEntity } from './top_mv_entity';
 
 // Each fixture holds every key of its tables in table order, so a record that reads and writes
 // it faithfully gives back the very same text: reals stay reals, long ids keep every digit.
-const replies: [string, RecordClass<EntityBase>][] = [
+const replies: [string, NestedClass][] = [
   ['banner_entity', BannerEntity],
   ['login_entity', LoginEntity],
   ['mv_player_entity', MvPlayerEntity],

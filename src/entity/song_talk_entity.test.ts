@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReal, writeJson, type JsonObject } from '../json';
+import { fixture, obj } from './fixtures/fixture';
+import { MvTalkCommentsUserViprights, MvTalkEntity } from './mv_talk_entity';
+import { DecodeError } from './record';
+import { SongTalkCommentsUserViprights, SongTalkEntity } from './song_talk_entity';
+
+// Songs, playlists and videos share one comment shape; the traps hold for both families.
+describe.each([
+  ['SongTalkEntity', (j: JsonObject) => SongTalkEntity.fromJson(j), SongTalkCommentsUserViprights],
+  ['MvTalkEntity', (j: JsonObject) => MvTalkEntity.fromJson(j), MvTalkCommentsUserViprights],
+] as const)('%s', (_, fromJson, Viprights) => {
+  const Root = { fromJson };
+  const decodes = (text: string) => {
+    try {
+      fromJson(obj(text));
+      return true;
+    } catch (e) {
+      if (e instanceof DecodeError) return false;
+      throw e;
+    }
+  };
+
+  it.each(['comments', 'hotComments'] as const)(
+    'leaves "%s" absent, not empty, when missing',
+    (key) => {
+      expect(Root.fromJson(obj('{"code":200}'))[key]).toBeNull();
+      expect(Root.fromJson(obj(`{"code":200,"${key}":null}`))[key]).toBeNull();
+      expect(Root.fromJson(obj(`{"code":200,"${key}":[]}`))[key]).toEqual([]);
+    },
+  );
+
+  it('drops the items of "topComments" and "beReplied", whatever they hold', () => {
+    const rec = Root.fromJson(
+      obj('{"topComments":[{"x":1},"y"],"comments":[{"beReplied":[{"user":5},null]}]}'),
+    );
+    expect(rec.topComments).toEqual([]);
+    expect(rec.comments?.[0]?.beReplied).toEqual([]);
+    expect(writeJson(rec.toJson())).toMatch(/^\{"topComments":\[\],.*"beReplied":\[\],/);
+  });
+
+  it('writes no "topComments" or "beReplied" when they were missing', () => {
+    const written = writeJson(Root.fromJson(obj('{"comments":[{"content":"a"}]}')).toJson());
+    expect(written).not.toContain('topComments');
+    expect(written).not.toContain('beReplied');
+  });
+
+  it('builds records for an ordinary author\'s "vipRights" but keeps a hot author\'s as it came', () => {
+    const vip =
+      '{"redVipAnnualCount":1,"associator":{"rights":true,"vipCode":100},"musicPackage":null}';
+    const rec = Root.fromJson(
+      obj(
+        `{"comments":[{"user":{"vipRights":${vip}}}],"hotComments":[{"user":{"vipRights":${vip}}}]}`,
+      ),
+    );
+    const ordinary = rec.comments?.[0]?.user?.vipRights;
+    expect(ordinary).toBeInstanceOf(Viprights);
+    expect(ordinary?.associator?.vipCode).toBe(100);
+    expect(rec.hotComments?.[0]?.user?.vipRights).toBeInstanceOf(Map);
+    const written = writeJson(rec.toJson());
+    expect(written).toContain(`"comments":[{"showFloorComment":null,`);
+    expect(written.split(`"vipRights":${vip}`).length).toBe(3);
+  });
+
+  it('keeps "decoration" on hot comments only', () => {
+    const rec = Root.fromJson(
+      obj('{"comments":[{"decoration":{"a":1}}],"hotComments":[{"decoration":[1,"x"]}]}'),
+    );
+    expect(writeJson(rec.comments?.[0]?.toJson() ?? new Map())).not.toContain('decoration');
+    expect(rec.hotComments?.[0]?.decoration).toEqual([1, 'x']);
+  });
+
+  it.each(['likedCount', 'time', 'commentId', 'parentCommentId', 'status'])(
+    'takes "%s" as an integer or a real',
+    (key) => {
+      const rec = Root.fromJson(
+        obj(`{"comments":[{"${key}":12}],"hotComments":[{"${key}":12.5}]}`),
+      );
+      expect((rec.comments?.[0] as unknown as Record<string, unknown>)[key]).toBe(12);
+      expect((rec.hotComments?.[0] as unknown as Record<string, unknown>)[key]).toEqual(
+        new JsonReal(12.5),
+      );
+    },
+  );
+
+  it.each([
+    ['a number as "content"', '{"comments":[{"content":5}]}'],
+    ['a boolean as "nickname"', '{"hotComments":[{"user":{"nickname":true}}]}'],
+    ['a text as "total"', '{"total":"5402"}'],
+    ['a "user" that is not an object', '{"comments":[{"user":"me"}]}'],
+    [
+      'an ordinary author\'s "vipRights" that is not an object',
+      '{"comments":[{"user":{"vipRights":1}}]}',
+    ],
+    [
+      'an "associator" that is not an object',
+      '{"comments":[{"user":{"vipRights":{"associator":[]}}}]}',
+    ],
+    ['"comments" that is not a list', '{"comments":{"0":{}}}'],
+    ['a null item of "hotComments"', '{"hotComments":[null]}'],
+    ['a number as "imageUrl"', '{"comments":[{"pendantData":{"imageUrl":1}}]}'],
+  ])('fails the whole reply on %s', (_, text) => {
+    expect(decodes(text)).toBe(false);
+  });
+
+  it('takes any value under the keys of kind any', () => {
+    expect(
+      decodes(
+        '{"comments":[{"showFloorComment":7,"expressionUrl":[1],"user":{"experts":"x","liveInfo":true}}]}',
+      ),
+    ).toBe(true);
+    expect(decodes('{"hotComments":[{"user":{"vipRights":"none"}}]}')).toBe(true);
+  });
+});
+
+describe('comment texts', () => {
+  it('stay plain text, markup and all, exactly as sent', () => {
+    const rec = SongTalkEntity.fromJson(fixture('song_talk_entity'));
+    expect(rec.comments?.[0]?.content).toBe(
+      "<script>alert('x')</script> & <img src=x onerror=alert(1)>",
+    );
+    expect(rec.comments?.[0]?.user?.nickname).toBe('<i>夜猫子</i>');
+    expect(rec.hotComments?.[0]?.content).toBe('“我们都是时间的旅人”\n——三年后再听');
+  });
+
+  it('leave a missing "vipRights" or "pendantData" unset', () => {
+    const rec = SongTalkEntity.fromJson(fixture('song_talk_entity'));
+    expect(rec.comments?.[1]?.user?.vipRights).toBeNull();
+    expect(rec.comments?.[1]?.pendantData).toBeNull();
+  });
+});
