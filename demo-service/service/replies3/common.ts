@@ -1,0 +1,35 @@
+import type { Artist } from '../catalogue_types';
+import type { ServiceContext } from '../handler';
+
+/** Picture ids of the service lie beyond 2^53; these stay exact as bigints. */
+const PIC_ID_BASE = 109951162000000000n;
+
+/** A stable picture id for a media path. */
+export function picIdOf(path: string): bigint {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < path.length; i++) {
+    h ^= path.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return PIC_ID_BASE + BigInt(h);
+}
+
+export function artistsOf(ctx: ServiceContext, ids: readonly number[]): Artist[] {
+  const found: Artist[] = [];
+  for (const id of ids) {
+    const a = ctx.catalogue.artists.get(id);
+    if (a) found.push(a);
+  }
+  return found;
+}
+
+/** The "A/B" artist line of the service. */
+export function artistLine(artists: readonly Artist[]): string {
+  return artists.map((a) => a.name).join('/');
+}
+
+/** "2019-03-01" → milliseconds at midnight UTC; 0 for a text that is no date. */
+export function dayMillis(day: string): number {
+  const t = Date.parse(`${day}T00:00:00Z`);
+  return Number.isFinite(t) ? t : 0;
+}
