@@ -1,0 +1,137 @@
+/**
+ * The service's API over TLS on loopback: web-API posts to "/weapi/..." and
+ * Linux-forward posts to "/api/linux/forward", decrypted into `ApiCall`s and
+ * answered by the service, with any pending fault applied first.
+ */
+import type { KeyObject } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:https';
+import type { ApiReply, DemoService } from '../contract';
+import { toJsonText } from '../json';
+import { CallError, decodeCall } from './decode_call';
+import type { ApiFault, Faults } from './faults';
+import {
+  BodyTooLarge,
+  errorText,
+  listen,
+  readBody,
+  sendError,
+  sendJson,
+  type Listening,
+} from './http_util';
+import type { TlsIdentity } from './tls';
+
+export interface ApiDeps {
+  readonly service: DemoService;
+  readonly faults: Faults;
+  readonly privateKey: KeyObject;
+}
+
+export type RequestHandler = (req: IncomingMessage, res: ServerResponse) => void;
+
+export function createApiHandler(deps: ApiDeps): RequestHandler {
+  return (req, res) => {
+    handle(deps, req, res).catch((e: unknown) => {
+      console.error(`demo api: ${safePath(req.url)} failed: ${errorText(e)}`);
+      if (!res.headersSent) sendError(res, 500, 'internal error');
+      else res.destroy();
+    });
+  };
+}
+
+async function handle(deps: ApiDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { code: 405, msg: 'only POST is served' }, { Allow: 'POST' });
+    return;
+  }
+  let form: Buffer;
+  try {
+    form = await readBody(req);
+  } catch (e) {
+    if (e instanceof BodyTooLarge) return sendError(res, 413, e.message);
+    throw e;
+  }
+  let call;
+  try {
+    call = decodeCall(
+      { target: req.url ?? '/', cookieHeader: req.headers.cookie, form: form.toString('utf8') },
+      deps.privateKey,
+    );
+  } catch (e) {
+    if (e instanceof CallError) return sendError(res, e.status, e.message);
+    throw e;
+  }
+
+  const operation = deps.service.operationOf(call.path);
+  const fault = deps.faults.takeFor(operation);
+  if (fault && (await applyFault(fault, req, res))) return;
+
+  let reply: ApiReply | null;
+  let text: string;
+  try {
+    reply = deps.service.call(call);
+    text = reply ? toJsonText(reply.body) : '';
+  } catch (e) {
+    // The call's cookies and body stay out of the log: they carry the session and the password digest.
+    console.error(
+      `demo api: ${operation ?? call.path} failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
+    );
+    return sendError(res, 500, 'internal error');
+  }
+  if (!reply) return sendError(res, 404, `no endpoint ${call.path}`);
+
+  res.statusCode = reply.httpStatus ?? 200;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Content-Length', Buffer.byteLength(text));
+  res.setHeader('Cache-Control', 'no-store');
+  if (reply.setCookies && reply.setCookies.length > 0)
+    res.setHeader('Set-Cookie', [...reply.setCookies]);
+  res.end(text);
+}
+
+/** Applies a fault; true when it has answered (or dropped) the request itself. */
+async function applyFault(
+  fault: ApiFault,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<boolean> {
+  switch (fault.kind) {
+    case 'drop':
+      req.socket.destroy();
+      return true;
+    case 'http500':
+      // No "code": the client falls back on the HTTP status.
+      sendJson(res, 500, { msg: 'demo fault: internal server error' });
+      return true;
+    case 'notJson': {
+      const html = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(html),
+      });
+      res.end(html);
+      return true;
+    }
+    case 'code':
+      sendJson(res, 200, { code: fault.code, msg: 'demo fault' });
+      return true;
+    case 'slow':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      return false;
+  }
+}
+
+export async function startApiServer(
+  deps: ApiDeps,
+  tls: TlsIdentity,
+  host: string,
+  port: number,
+): Promise<Listening<Server>> {
+  const server = createServer({ key: tls.keyPem, cert: tls.certPem }, createApiHandler(deps));
+  return listen(server, host, port);
+}
+
+/** The request path without its query, which may hold ids worth no log line. */
+function safePath(url: string | undefined): string {
+  return (url ?? '/').split('?')[0] ?? '/';
+}

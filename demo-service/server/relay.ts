@@ -1,0 +1,216 @@
+/**
+ * The browser's way to the API: a page may not set Cookie, Referer or
+ * User-Agent, nor post across origins, so it posts the exchange here and the
+ * relay performs it. Only loopback clients of this origin are served, and only
+ * the demo API is reached, over TLS that trusts exactly the demo certificate:
+ * this is not an open proxy.
+ *
+ * Request:  {"method": "POST", "url": "https://host/...", "headers": [[name, value], ...], "body": "form text"}
+ * Reply:    {"status": n, "setCookies": ["..."], "bodyBase64": "..."}
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import {
+  errorText,
+  isLoopbackAddress,
+  isLoopbackHost,
+  readBody,
+  sendError,
+  sendJson,
+} from './http_util';
+
+export const RELAY_PATH = '/__relay';
+
+export interface RelayTarget {
+  /** The one host:port the relay forwards to, e.g. "127.0.0.1:8443". */
+  readonly apiHost: string;
+  /** The demo API's certificate, the only one trusted upstream. */
+  readonly caCertPem: string;
+  /** An upstream exchange slower than this fails (the "slow" fault stays well below). */
+  readonly timeoutMs?: number;
+}
+
+export interface RelayExchange {
+  readonly method: string;
+  readonly url: URL;
+  readonly headers: readonly (readonly [string, string])[];
+  readonly body: string;
+}
+
+const MAX_REPLY_BYTES = 64 << 20;
+const METHODS = new Set(['POST', 'GET']);
+/** Headers the relay sets itself or that belong to the hop, not the exchange. */
+const HOP_HEADERS = new Set([
+  'host',
+  'content-length',
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'te',
+  'trailer',
+  'upgrade',
+  'expect',
+  'proxy-authorization',
+  'proxy-connection',
+]);
+
+/**
+ * Why a client may not use the control endpoints (relay, faults), or null.
+ * Loopback peers only; the Host must be loopback too (no DNS rebinding), and a
+ * browser's Origin must be this very origin (no other page posting here).
+ */
+export function refuseClient(
+  remoteAddress: string | undefined,
+  host: string | undefined,
+  origin: string | undefined,
+): string | null {
+  if (!isLoopbackAddress(remoteAddress)) return 'only loopback clients are served';
+  if (!isLoopbackHost(host)) return 'the Host is not a loopback name';
+  if (origin !== undefined && origin !== `http://${host}`)
+    return 'cross-origin requests are refused';
+  return null;
+}
+
+/** The target URL when the relay may reach it; otherwise why not. */
+export function checkTarget(url: string, apiHost: string): URL | string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return 'the url is not a URL';
+  }
+  if (parsed.protocol !== 'https:') return 'only https URLs are relayed';
+  if (parsed.username !== '' || parsed.password !== '') return 'URLs with credentials are refused';
+  if (parsed.host !== apiHost) return `only ${apiHost} is relayed`;
+  return parsed;
+}
+
+/** Reads the relay request; throws a TypeError naming what is wrong. */
+export function parseRelayRequest(text: string): {
+  method: string;
+  url: string;
+  headers: [string, string][];
+  body: string;
+} {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new TypeError('the relay request is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('the relay request is not a JSON object');
+  }
+  const o = value as Record<string, unknown>;
+  const { method, url, headers, body } = o;
+  if (typeof method !== 'string' || !METHODS.has(method.toUpperCase())) {
+    throw new TypeError('"method" must be POST or GET');
+  }
+  if (typeof url !== 'string') throw new TypeError('"url" must be a text');
+  if (typeof body !== 'string') throw new TypeError('"body" must be a text');
+  if (
+    !Array.isArray(headers) ||
+    !headers.every(
+      (h): h is [string, string] =>
+        Array.isArray(h) && h.length === 2 && typeof h[0] === 'string' && typeof h[1] === 'string',
+    )
+  ) {
+    throw new TypeError('"headers" must be a list of [name, value] texts');
+  }
+  return { method: method.toUpperCase(), url, headers, body };
+}
+
+export async function handleRelay(
+  target: RelayTarget,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { code: 405, msg: 'the relay takes POST' }, { Allow: 'POST' });
+    return;
+  }
+  const refusal = refuseClient(req.socket.remoteAddress, req.headers.host, req.headers.origin);
+  if (refusal) return sendError(res, 403, refusal);
+
+  let parsed;
+  try {
+    parsed = parseRelayRequest((await readBody(req)).toString('utf8'));
+  } catch (e) {
+    return sendError(res, 400, errorText(e));
+  }
+  const url = checkTarget(parsed.url, target.apiHost);
+  if (typeof url === 'string') return sendError(res, 403, url);
+
+  let reply: UpstreamReply;
+  try {
+    reply = await exchange(target, {
+      method: parsed.method,
+      url,
+      headers: parsed.headers,
+      body: parsed.body,
+    });
+  } catch (e) {
+    // The error text names no header value: those are the session's cookies.
+    return sendError(res, 502, `relay: ${errorText(e)}`);
+  }
+  sendJson(res, 200, {
+    status: reply.status,
+    setCookies: reply.setCookies,
+    bodyBase64: reply.body.toString('base64'),
+  });
+}
+
+interface UpstreamReply {
+  readonly status: number;
+  readonly setCookies: string[];
+  readonly body: Buffer;
+}
+
+/** One exchange with the API, headers in the caller's order, no pooling. */
+export function exchange(target: RelayTarget, ex: RelayExchange): Promise<UpstreamReply> {
+  const body = Buffer.from(ex.body, 'utf8');
+  const raw: string[] = ['Host', ex.url.host];
+  for (const [name, value] of ex.headers) {
+    if (!HOP_HEADERS.has(name.toLowerCase())) raw.push(name, value);
+  }
+  if (ex.method === 'POST' || body.length > 0) raw.push('Content-Length', String(body.length));
+
+  return new Promise((resolve, reject) => {
+    const upstream = httpsRequest(
+      {
+        hostname: ex.url.hostname.replace(/^\[|\]$/g, ''),
+        port: ex.url.port || 443,
+        path: `${ex.url.pathname}${ex.url.search}`,
+        method: ex.method,
+        headers: raw,
+        ca: [target.caCertPem],
+        agent: false,
+        timeout: target.timeoutMs ?? 120_000,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        let size = 0;
+        res.on('data', (chunk: Buffer) => {
+          size += chunk.length;
+          if (size > MAX_REPLY_BYTES) {
+            res.destroy(new Error('the reply is too large'));
+            return;
+          }
+          chunks.push(chunk);
+        });
+        res.on('end', () => {
+          resolve({
+            status: res.statusCode ?? 502,
+            setCookies: res.headers['set-cookie'] ?? [],
+            body: Buffer.concat(chunks),
+          });
+        });
+        res.on('error', reject);
+        res.on('aborted', () => reject(new Error('the reply was cut off')));
+      },
+    );
+    upstream.on('timeout', () => upstream.destroy(new Error('the service did not answer in time')));
+    upstream.on('error', reject);
+    upstream.end(body);
+  });
+}
