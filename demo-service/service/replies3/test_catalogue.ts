@@ -1,5 +1,5 @@
 import type { ApiCall } from '../../contract';
-import type { Catalogue, Comment } from '../catalogue_types';
+import type { Catalogue, Comment, Mv } from '../catalogue_types';
 import type { ServiceContext } from '../handler';
 
 /** A tiny hand-made catalogue for the reply and media tests. */
@@ -99,7 +99,7 @@ export const catalogue: Catalogue = {
   recommendedNewSongIds: [],
   newSongsByArea: new Map(),
   radioPoolSongIds: [],
-  mvs: ids([
+  mvs: ids<Mv>([
     {
       id: 40,
       name: 'Tides (live)',
