@@ -6,7 +6,7 @@ import { videoClip } from './video';
 
 // Only these exact forms are served; nothing from the path reaches the file system
 // except the resolution and clip number, both from fixed sets.
-const PICTURE = /^pic\/([a-z][a-z0-9]{0,23})\/(\d{1,20})\.svg$/;
+const PICTURE = /^pic\/([a-z][a-z0-9_-]{0,23})\/(\d{1,20})\.svg$/;
 const VIDEO = /^video\/(240|480|720|1080)\/([123])\.webm$/;
 
 const RESOLUTIONS = ['240', '480', '720', '1080'] as const;

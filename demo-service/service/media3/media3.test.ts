@@ -105,5 +105,6 @@ describe('pictures', () => {
 
   it('serves pictures of paths the catalogue does not know', () => {
     expect(svgOf('pic/pendant/1003.svg')).toContain('>P</text>');
+    expect(svgOf('pic/dj_cover-2/7.svg')).toContain('>D</text>');
   });
 });
