@@ -56,7 +56,7 @@ export interface RunningDemo {
 export async function startDemo(opts: StartDemoOptions = {}): Promise<RunningDemo> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ?? DIST_DIR;
-  if (opts.buildApp) buildAppIfStale(distDir);
+  if (opts.buildApp) await buildAppIfStale(distDir);
 
   const [tls, privateKey] = await Promise.all([
     loadOrCreateTls(opts.dataDir ?? DATA_DIR),

@@ -1,8 +1,13 @@
-/** Builds the app with Vite when its build is missing or older than its sources. */
-import { spawnSync } from 'node:child_process';
+/**
+ * Builds the app with Vite when its build is missing or older than its
+ * sources. Several test workers may ask at once: a lock folder lets one build
+ * while the others wait and then find the build fresh.
+ */
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { mkdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { REPO_ROOT } from './settings';
+import { DATA_DIR, REPO_ROOT } from './settings';
 
 /** What a build is made from, relative to the repository root. */
 const SOURCES = [
@@ -13,20 +18,56 @@ const SOURCES = [
   'vite.config.mts',
   'package.json',
 ];
+/** A lock older than this was left by a build that died. */
+const STALE_LOCK_MS = 10 * 60 * 1000;
 
-export function buildAppIfStale(distDir: string, root = REPO_ROOT): void {
+export function buildIsStale(distDir: string, root = REPO_ROOT): boolean {
   const built = join(distDir, 'index.html');
   const builtAt = existsSync(built) ? statSync(built).mtimeMs : -Infinity;
-  const changedAt = Math.max(...SOURCES.map((s) => newestMtime(join(root, s))));
-  if (builtAt >= changedAt) return;
-  console.log('demo: building the app (npx vite build) ...');
-  const run = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
+  return builtAt < Math.max(...SOURCES.map((s) => newestMtime(join(root, s))));
+}
+
+export async function buildAppIfStale(distDir: string, root = REPO_ROOT): Promise<void> {
+  if (!buildIsStale(distDir, root)) return;
+  const lock = join(DATA_DIR, 'build.lock');
+  await acquire(lock);
+  try {
+    if (!buildIsStale(distDir, root)) return;
+    console.log('demo: building the app (npx vite build) ...');
+    await run('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], root);
+  } finally {
+    await rm(lock, { recursive: true, force: true });
+  }
+}
+
+async function acquire(lock: string): Promise<void> {
+  await mkdir(DATA_DIR, { recursive: true });
+  for (;;) {
+    try {
+      await mkdir(lock);
+      return;
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+    }
+    const since = await stat(lock).then(
+      (s) => Date.now() - s.mtimeMs,
+      () => 0,
+    );
+    if (since > STALE_LOCK_MS) await rm(lock, { recursive: true, force: true });
+    else await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+function run(command: string, args: string[], cwd: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`the app build failed (${signal ?? `exit ${code}`})`)),
+    );
   });
-  if (run.error) throw run.error;
-  if (run.status !== 0)
-    throw new Error(`the app build failed (exit ${String(run.status ?? run.signal)})`);
 }
 
 function newestMtime(path: string): number {

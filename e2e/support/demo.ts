@@ -1,0 +1,18 @@
+/**
+ * The demo service for browser tests: the built app, the relay and the API on
+ * free loopback ports, so tests run side by side and beside `npm start`.
+ */
+import { startDemo, type RunningDemo } from '../../demo-service/start';
+import type { FaultSpec } from '../../demo-service/server/faults';
+
+export type { RunningDemo, FaultSpec };
+
+export interface E2eDemoOptions {
+  /** The catalogue's seed; the same seed gives the same catalogue. */
+  readonly seed?: number;
+}
+
+/** Starts the demo (building the app first when its build is stale); `close()` it after. */
+export function startE2eDemo(options: E2eDemoOptions = {}): Promise<RunningDemo> {
+  return startDemo({ port: 0, apiPort: 0, buildApp: true, seed: options.seed ?? 1 });
+}
