@@ -1,46 +1,43 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReal, writeJson, type JsonObject } from '../json';
+import { JsonReal, writeJson } from '../json';
 import { fixture, obj } from './fixtures/fixture';
 import { MvTalkCommentsUserViprights, MvTalkEntity } from './mv_talk_entity';
 import { DecodeError } from './record';
 import { SongTalkCommentsUserViprights, SongTalkEntity } from './song_talk_entity';
 
 // Songs, playlists and videos share one comment shape; the traps hold for both families.
-describe.each([
-  ['SongTalkEntity', (j: JsonObject) => SongTalkEntity.fromJson(j), SongTalkCommentsUserViprights],
-  ['MvTalkEntity', (j: JsonObject) => MvTalkEntity.fromJson(j), MvTalkCommentsUserViprights],
-] as const)('%s', (_, fromJson, Viprights) => {
-  const Root = { fromJson };
-  const decodes = (text: string) => {
-    try {
-      fromJson(obj(text));
-      return true;
-    } catch (e) {
-      if (e instanceof DecodeError) return false;
-      throw e;
-    }
-  };
+const families = [
+  {
+    root: 'SongTalkEntity',
+    read: (text: string) => SongTalkEntity.fromJson(obj(text)),
+    Viprights: SongTalkCommentsUserViprights,
+  },
+  {
+    root: 'MvTalkEntity',
+    read: (text: string) => MvTalkEntity.fromJson(obj(text)),
+    Viprights: MvTalkCommentsUserViprights,
+  },
+];
 
+describe.each(families)('$root', ({ read, Viprights }) => {
   it.each(['comments', 'hotComments'] as const)(
     'leaves "%s" absent, not empty, when missing',
     (key) => {
-      expect(Root.fromJson(obj('{"code":200}'))[key]).toBeNull();
-      expect(Root.fromJson(obj(`{"code":200,"${key}":null}`))[key]).toBeNull();
-      expect(Root.fromJson(obj(`{"code":200,"${key}":[]}`))[key]).toEqual([]);
+      expect(read('{"code":200}')[key]).toBeNull();
+      expect(read(`{"code":200,"${key}":null}`)[key]).toBeNull();
+      expect(read(`{"code":200,"${key}":[]}`)[key]).toEqual([]);
     },
   );
 
   it('drops the items of "topComments" and "beReplied", whatever they hold', () => {
-    const rec = Root.fromJson(
-      obj('{"topComments":[{"x":1},"y"],"comments":[{"beReplied":[{"user":5},null]}]}'),
-    );
+    const rec = read('{"topComments":[{"x":1},"y"],"comments":[{"beReplied":[{"user":5},null]}]}');
     expect(rec.topComments).toEqual([]);
     expect(rec.comments?.[0]?.beReplied).toEqual([]);
     expect(writeJson(rec.toJson())).toMatch(/^\{"topComments":\[\],.*"beReplied":\[\],/);
   });
 
   it('writes no "topComments" or "beReplied" when they were missing', () => {
-    const written = writeJson(Root.fromJson(obj('{"comments":[{"content":"a"}]}')).toJson());
+    const written = writeJson(read('{"comments":[{"content":"a"}]}').toJson());
     expect(written).not.toContain('topComments');
     expect(written).not.toContain('beReplied');
   });
@@ -48,10 +45,8 @@ describe.each([
   it('builds records for an ordinary author\'s "vipRights" but keeps a hot author\'s as it came', () => {
     const vip =
       '{"redVipAnnualCount":1,"associator":{"rights":true,"vipCode":100},"musicPackage":null}';
-    const rec = Root.fromJson(
-      obj(
-        `{"comments":[{"user":{"vipRights":${vip}}}],"hotComments":[{"user":{"vipRights":${vip}}}]}`,
-      ),
+    const rec = read(
+      `{"comments":[{"user":{"vipRights":${vip}}}],"hotComments":[{"user":{"vipRights":${vip}}}]}`,
     );
     const ordinary = rec.comments?.[0]?.user?.vipRights;
     expect(ordinary).toBeInstanceOf(Viprights);
@@ -63,8 +58,8 @@ describe.each([
   });
 
   it('keeps "decoration" on hot comments only', () => {
-    const rec = Root.fromJson(
-      obj('{"comments":[{"decoration":{"a":1}}],"hotComments":[{"decoration":[1,"x"]}]}'),
+    const rec = read(
+      '{"comments":[{"decoration":{"a":1}}],"hotComments":[{"decoration":[1,"x"]}]}',
     );
     expect(writeJson(rec.comments?.[0]?.toJson() ?? new Map())).not.toContain('decoration');
     expect(rec.hotComments?.[0]?.decoration).toEqual([1, 'x']);
@@ -73,9 +68,7 @@ describe.each([
   it.each(['likedCount', 'time', 'commentId', 'parentCommentId', 'status'])(
     'takes "%s" as an integer or a real',
     (key) => {
-      const rec = Root.fromJson(
-        obj(`{"comments":[{"${key}":12}],"hotComments":[{"${key}":12.5}]}`),
-      );
+      const rec = read(`{"comments":[{"${key}":12}],"hotComments":[{"${key}":12.5}]}`);
       expect((rec.comments?.[0] as unknown as Record<string, unknown>)[key]).toBe(12);
       expect((rec.hotComments?.[0] as unknown as Record<string, unknown>)[key]).toEqual(
         new JsonReal(12.5),
@@ -100,16 +93,16 @@ describe.each([
     ['a null item of "hotComments"', '{"hotComments":[null]}'],
     ['a number as "imageUrl"', '{"comments":[{"pendantData":{"imageUrl":1}}]}'],
   ])('fails the whole reply on %s', (_, text) => {
-    expect(decodes(text)).toBe(false);
+    expect(() => read(text)).toThrow(DecodeError);
   });
 
   it('takes any value under the keys of kind any', () => {
-    expect(
-      decodes(
-        '{"comments":[{"showFloorComment":7,"expressionUrl":[1],"user":{"experts":"x","liveInfo":true}}]}',
-      ),
-    ).toBe(true);
-    expect(decodes('{"hotComments":[{"user":{"vipRights":"none"}}]}')).toBe(true);
+    const rec = read(
+      '{"comments":[{"showFloorComment":7,"expressionUrl":[1],"user":{"experts":"x","liveInfo":true}}],' +
+        '"hotComments":[{"user":{"vipRights":"none"}}]}',
+    );
+    expect(rec.comments?.[0]?.expressionUrl).toEqual([1]);
+    expect(rec.hotComments?.[0]?.user?.vipRights).toBe('none');
   });
 });
 
