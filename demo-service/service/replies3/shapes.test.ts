@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Real } from '../../json';
 import type { ApiCall } from '../../contract';
-import type { Handler } from '../handler';
+import { buildCatalogue } from '../catalogue';
+import type { Catalogue } from '../catalogue_types';
+import type { Handler, ServiceContext } from '../handler';
 import { handlers3, searchArtistsReply, searchMvsReply } from './index';
-import { call, ctx } from './test_catalogue';
+import { MEDIA_BASE, call, ctx as fixtureCtx } from './test_catalogue';
 
 // The reply shapes the client decodes, written out here independently of the
 // builders' own tables: i int, n num, t text, b bool, a any, r record, l list of
@@ -32,11 +34,28 @@ interface Case {
   readonly shapes: readonly (readonly [string, Shape])[];
 }
 
-const cases: Case[] = [
+/** The ids each case asks for, chosen so that every sampled path exists. */
+interface Ids {
+  readonly song: number;
+  readonly playlist: number;
+  readonly mv: number;
+  readonly artist: number;
+  readonly radio: number;
+  readonly category: number;
+  readonly area: string;
+  readonly artistWord: string;
+  readonly mvWord: string;
+}
+
+const cases = (ids: Ids): Case[] => [
   {
     op: 'comment_music',
     handler: handlers3.comment_music,
-    call: call('/v1/resource/comments/R_SO_4_7', { rid: 7, limit: 120, offset: 0 }),
+    call: call(`/v1/resource/comments/R_SO_4_${ids.song}`, {
+      rid: ids.song,
+      limit: 120,
+      offset: 0,
+    }),
     shapes: [
       ['', TALK],
       ['comments.0', COMMENT],
@@ -48,7 +67,11 @@ const cases: Case[] = [
   {
     op: 'comment_playlist',
     handler: handlers3.comment_playlist,
-    call: call('/v1/resource/comments/A_PL_0_90', { rid: 90, limit: 120, offset: 0 }),
+    call: call(`/v1/resource/comments/A_PL_0_${ids.playlist}`, {
+      rid: ids.playlist,
+      limit: 120,
+      offset: 0,
+    }),
     shapes: [
       ['', TALK],
       ['comments.0', COMMENT],
@@ -57,7 +80,7 @@ const cases: Case[] = [
   {
     op: 'comment_mv',
     handler: handlers3.comment_mv,
-    call: call('/v1/resource/comments/R_MV_5_40', { rid: 40, limit: 50, offset: 0 }),
+    call: call(`/v1/resource/comments/R_MV_5_${ids.mv}`, { rid: ids.mv, limit: 50, offset: 0 }),
     shapes: [
       ['', TALK],
       ['comments.0', COMMENT],
@@ -67,7 +90,7 @@ const cases: Case[] = [
   {
     op: 'mv_detail',
     handler: handlers3.mv_detail,
-    call: call('/mv/detail', { id: 40 }),
+    call: call('/mv/detail', { id: ids.mv }),
     shapes: [
       ['', 'bufferPic:t code:i loadingPicFS:t subed:b data:r bufferPicFS:t loadingPic:t'],
       [
@@ -96,7 +119,7 @@ const cases: Case[] = [
   {
     op: 'top_mv',
     handler: handlers3.top_mv,
-    call: call('/mv/toplist', { area: '内地', limit: 50, offset: 0, total: true }),
+    call: call('/mv/toplist', { area: ids.area, limit: 50, offset: 0, total: true }),
     shapes: [
       ['', 'code:n data:l hasMore:b updateTime:n'],
       [
@@ -109,7 +132,7 @@ const cases: Case[] = [
   {
     op: 'artist_mv',
     handler: handlers3.artist_mv,
-    call: call('/artist/mvs', { artistId: 12, limit: 30, offset: 0, total: true }),
+    call: call('/artist/mvs', { artistId: ids.artist, limit: 30, offset: 0, total: true }),
     shapes: [
       ['', 'code:n hasMore:b mvs:l time:n'],
       [
@@ -127,7 +150,7 @@ const cases: Case[] = [
   {
     op: 'artist_album',
     handler: handlers3.artist_album,
-    call: call('/artist/albums/12', { limit: 30, offset: 0, total: true }),
+    call: call(`/artist/albums/${ids.artist}`, { limit: 30, offset: 0, total: true }),
     shapes: [
       ['', 'code:n artist:r more:b hotAlbums:l'],
       [
@@ -147,7 +170,7 @@ const cases: Case[] = [
   {
     op: 'artist_desc',
     handler: handlers3.artist_desc,
-    call: call('/artist/introduction', { id: 12 }),
+    call: call('/artist/introduction', { id: ids.artist }),
     shapes: [
       ['', 'code:n briefDesc:t topicData:l count:n introduction:l'],
       ['introduction.0', 'txt:t ti:t'],
@@ -194,7 +217,7 @@ const cases: Case[] = [
   {
     op: 'dj_recommend_type',
     handler: handlers3.dj_recommend_type,
-    call: call('/djradio/recommend', { cateId: 1 }),
+    call: call('/djradio/recommend', { cateId: ids.category }),
     shapes: [
       ['', 'djRadios:l code:i hasMore:b'],
       [
@@ -217,7 +240,7 @@ const cases: Case[] = [
   {
     op: 'dj_program',
     handler: handlers3.dj_program,
-    call: call('/dj/program/byradio', { radioId: 60, limit: 30, offset: 0, asc: false }),
+    call: call('/dj/program/byradio', { radioId: ids.radio, limit: 30, offset: 0, asc: false }),
     shapes: [
       ['', 'code:n more:b count:n programs:l'],
       [
@@ -259,7 +282,7 @@ const cases: Case[] = [
   {
     op: 'search type 100',
     handler: searchArtistsReply,
-    call: call('/search/get', { s: 'harb', type: 100, limit: 30, offset: 0 }),
+    call: call('/search/get', { s: ids.artistWord, type: 100, limit: 30, offset: 0 }),
     shapes: [
       ['', 'result:r code:i'],
       ['result', 'artistCount:i artists:l'],
@@ -273,7 +296,7 @@ const cases: Case[] = [
   {
     op: 'search type 1004',
     handler: searchMvsReply,
-    call: call('/search/get', { s: 'GULL', type: 1004, limit: 30, offset: 0 }),
+    call: call('/search/get', { s: ids.mvWord, type: 1004, limit: 30, offset: 0 }),
     shapes: [
       ['', 'result:r code:i'],
       ['result', 'mvCount:i mvs:l'],
@@ -346,8 +369,69 @@ function mismatches(obj: unknown, shape: Shape): string[] {
   return problems;
 }
 
-describe('reply shapes', () => {
-  it.each(cases)('$op', ({ handler, call: c, shapes }) => {
+const fixtureIds: Ids = {
+  song: 7,
+  playlist: 90,
+  mv: 40,
+  artist: 12,
+  radio: 60,
+  category: 1,
+  area: '内地',
+  artistWord: 'harb',
+  mvWord: 'GULL',
+};
+
+/** Ids of the generated catalogue whose replies reach every sampled path. */
+function generatedIds(c: Catalogue): Ids {
+  const first = <T>(items: Iterable<T>, ok: (x: T) => boolean): T => {
+    for (const x of items) if (ok(x)) return x;
+    throw new Error('the generated catalogue lacks a sample');
+  };
+  const hasAuthors = (key: string) => {
+    const t = c.comments.get(key);
+    return !!t && [...t.hot, ...t.normal].some((x) => c.users.has(x.userId));
+  };
+  const both = (key: string) => {
+    const t = c.comments.get(key);
+    return !!t && t.hot.length > 0 && t.normal.length > 0 && hasAuthors(key);
+  };
+  const mv = first(c.mvs.values(), (m) => m.artistIds.length > 0 && both(`mv:${m.id}`));
+  const artist = first(
+    c.artists.values(),
+    (a) => a.mvIds.length > 0 && a.albumIds.length > 0 && a.introduction.length > 0,
+  );
+  const radio = first(
+    c.djRadios.values(),
+    (r) => r.programIds.length > 0 && c.users.has(r.djUserId),
+  );
+  return {
+    song: first(c.songs.keys(), (id) => both(`song:${id}`)),
+    playlist: first(
+      c.playlists.keys(),
+      (id) => (c.comments.get(`playlist:${id}`)?.normal.length ?? 0) > 0,
+    ),
+    mv: mv.id,
+    artist: artist.id,
+    radio: radio.id,
+    category: radio.categoryId,
+    area: mv.area,
+    artistWord: artist.name,
+    mvWord: mv.name,
+  };
+}
+
+const generated = buildCatalogue(1);
+const contexts: [string, ServiceContext, Ids][] = [
+  ['test catalogue', fixtureCtx, fixtureIds],
+  [
+    'generated catalogue',
+    { catalogue: generated, mediaUrl: (p) => MEDIA_BASE + p, userOf: () => null },
+    generatedIds(generated),
+  ],
+];
+
+describe.each(contexts)('reply shapes, %s', (_name, ctx, ids) => {
+  it.each(cases(ids))('$op', ({ handler, call: c, shapes }) => {
     expect(handler).toBeDefined();
     const body = handler?.(c, ctx).body;
     for (const [path, shape] of shapes) {
