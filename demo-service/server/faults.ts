@@ -9,7 +9,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSpec {
   readonly kind: FaultKind;
-  /** The operation as the client names it ("song_url"); required for all but missingMedia. */
+  /** The operation as the client names it ("song_url"), or "*" for any; required for all but missingMedia. */
   readonly operation?: string;
   /** For "code": the reply's "code" (default 500). */
   readonly code?: number;
@@ -49,7 +49,9 @@ export class Faults {
   takeFor(operation: string | null): ApiFault | null {
     if (operation === null) return null;
     const p = this.pending.find(
-      (f) => f.spec.kind !== 'missingMedia' && f.spec.operation === operation,
+      (f) =>
+        f.spec.kind !== 'missingMedia' &&
+        (f.spec.operation === operation || f.spec.operation === '*'),
     );
     if (!p) return null;
     this.use(p);

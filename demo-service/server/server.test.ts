@@ -184,6 +184,13 @@ describe('faults', () => {
     expect(json(await api('/weapi/song/lyric', lyricForm())).code).toBe(200);
   });
 
+  it('"*" spoils calls of any operation', async () => {
+    demo.faults.add({ operation: '*', kind: 'code', code: 302, times: 2 });
+    expect(json(await api('/weapi/song/lyric', lyricForm())).code).toBe(302);
+    expect(json(await api('/weapi/login/cellphone', lyricForm())).code).toBe(302);
+    expect(json(await api('/weapi/song/lyric', lyricForm())).code).toBe(200);
+  });
+
   it('slows a call down, then answers it', async () => {
     demo.faults.add({ operation: 'lyric', kind: 'slow', delayMs: 300 });
     const t0 = Date.now();
