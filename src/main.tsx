@@ -1,0 +1,31 @@
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@fontsource/manrope/400.css';
+import '@fontsource/manrope/800.css';
+import './app/app.css';
+import { SpUtil } from './utils/sp_util';
+import { MemoryKvBackend } from './platform/kv/memory_kv_backend';
+import { AudioPlayerUtil } from './ui/play/audio_player';
+import { applyTheme } from './app/theme';
+import { MyApp } from './app/my_app';
+import { installPlatformTransport } from './platform/transport/select';
+
+async function main(): Promise<void> {
+  try {
+    await SpUtil.getInstance();
+  } catch (e) {
+    // Storage unavailable (a locked-down browser): run on memory rather than not at all.
+    console.error('the key-value store could not be opened', e instanceof Error ? e.message : e);
+    SpUtil.setBackend(new MemoryKvBackend());
+    await SpUtil.getInstance();
+  }
+  // Before React draws anything, so a dark start never flashes light.
+  applyTheme(SpUtil.getBool('isDark'));
+  installPlatformTransport();
+  AudioPlayerUtil.getInstance();
+  const root = document.getElementById('root');
+  if (root === null) throw new Error('index.html has no #root');
+  createRoot(root).render(<MyApp />);
+}
+
+void main();

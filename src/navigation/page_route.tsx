@@ -1,0 +1,40 @@
+import { useRef, type ReactNode, type TouchEvent } from 'react';
+
+const EDGE_PX = 24;
+const SWIPE_PX = 80;
+
+/** One page over the home page: slides in from the right, back-swipe from the left edge. */
+export function PageRoute({
+  leaving,
+  covered,
+  onSwipeBack,
+  children,
+}: {
+  leaving: boolean;
+  covered: boolean;
+  onSwipeBack: () => void;
+  children: ReactNode;
+}): ReactNode {
+  const start = useRef<number | null>(null);
+  const onTouchStart = (e: TouchEvent): void => {
+    const x = e.touches[0]?.clientX;
+    start.current = x !== undefined && x <= EDGE_PX ? x : null;
+  };
+  const onTouchEnd = (e: TouchEvent): void => {
+    const x = e.changedTouches[0]?.clientX;
+    if (start.current !== null && x !== undefined && x - start.current >= SWIPE_PX) onSwipeBack();
+    start.current = null;
+  };
+  const inactive = leaving || covered;
+  return (
+    <div
+      className={`page-route${leaving ? ' page-route-leaving' : ''}`}
+      inert={inactive ? true : undefined}
+      aria-hidden={inactive || undefined}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { NavigatorHandle, OverlayCloser } from './navigator_handle';
+import { BottomSheet } from '../widget/bottom_sheet';
+import { ModalDialog } from '../widget/modal_dialog';
+import { PageRoute } from './page_route';
+
+type EntryKind = 'page' | 'sheet' | 'dialog';
+
+interface Entry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly node: ReactNode;
+  readonly leaving: boolean;
+}
+
+const HISTORY_KEY = 'soreloDepth';
+/** How long a closing page or sheet animates out before it is unmounted. */
+export const LEAVE_MS = 220;
+
+const NavigatorContext = createContext<NavigatorHandle | null>(null);
+const CloseSelfContext = createContext<OverlayCloser | null>(null);
+
+/** The page stack of the screen that calls it. */
+export function useNavigator(): NavigatorHandle {
+  const nav = useContext(NavigatorContext);
+  if (nav === null) throw new Error('useNavigator outside a PageStack');
+  return nav;
+}
+
+/** Closes the page, sheet or dialog the caller is drawn in (nothing on the home page). */
+export function useCloseSelf(): OverlayCloser {
+  return useContext(CloseSelfContext) ?? noop;
+}
+
+function noop(): void {}
+
+function depthOf(state: unknown): number {
+  const d = (state as Record<string, unknown> | null)?.[HISTORY_KEY];
+  return typeof d === 'number' && d >= 0 ? d : 0;
+}
+
+/**
+ * The app's one page stack over the home page. Each open entry owns one
+ * browser history entry, so the browser's back closes it as well.
+ */
+export function PageStack({ home }: { home: ReactNode }): ReactNode {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const live = useRef<Entry[]>([]);
+  const nextId = useRef(1);
+
+  const commit = useCallback((next: Entry[]) => {
+    live.current = next;
+    setEntries(next);
+  }, []);
+
+  const remove = useCallback(
+    (ids: ReadonlySet<number>) => {
+      if (ids.size === 0) return;
+      commit(live.current.map((e) => (ids.has(e.id) ? { ...e, leaving: true } : e)));
+      setTimeout(() => commit(live.current.filter((e) => !ids.has(e.id))), LEAVE_MS);
+    },
+    [commit],
+  );
+
+  const closeEntry = useCallback(
+    (id: number) => {
+      const open = live.current.filter((e) => !e.leaving);
+      const at = open.findIndex((e) => e.id === id);
+      if (at < 0) return;
+      remove(new Set([id]));
+      // Keep one history entry per open entry: drop ours (the top one).
+      if (depthOf(history.state) === open.length) history.back();
+    },
+    [remove],
+  );
+
+  const open = useCallback(
+    (kind: EntryKind, node: ReactNode): OverlayCloser => {
+      const entry: Entry = { id: nextId.current++, kind, node, leaving: false };
+      commit([...live.current, entry]);
+      const depth = live.current.filter((e) => !e.leaving).length;
+      history.pushState({ [HISTORY_KEY]: depth }, '');
+      return () => closeEntry(entry.id);
+    },
+    [commit, closeEntry],
+  );
+
+  const pop = useCallback((): boolean => {
+    const open = live.current.filter((e) => !e.leaving);
+    const top = open[open.length - 1];
+    if (top === undefined) return false;
+    closeEntry(top.id);
+    return true;
+  }, [closeEntry]);
+
+  useEffect(() => {
+    if (depthOf(history.state) !== 0) history.replaceState({ [HISTORY_KEY]: 0 }, '');
+    const onPop = (e: PopStateEvent): void => {
+      const depth = depthOf(e.state);
+      const open = live.current.filter((x) => !x.leaving);
+      remove(new Set(open.slice(depth).map((x) => x.id)));
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [remove]);
+
+  const handle = useMemo<NavigatorHandle>(
+    () => ({
+      push: (page) => open('page', page),
+      openSheet: (content) => open('sheet', content),
+      openDialog: (content) => open('dialog', content),
+      pop,
+    }),
+    [open, pop],
+  );
+
+  const topOpen = entries.filter((e) => !e.leaving).length;
+  let openSeen = 0;
+  return (
+    <NavigatorContext.Provider value={handle}>
+      <div className="page-stack">
+        <div
+          className="page-home"
+          inert={topOpen > 0 ? true : undefined}
+          aria-hidden={topOpen > 0 || undefined}
+        >
+          {home}
+        </div>
+        {entries.map((e) => {
+          if (!e.leaving) openSeen++;
+          const covered = !e.leaving && openSeen < topOpen;
+          const close = (): void => closeEntry(e.id);
+          const body = (
+            <CloseSelfContext.Provider value={close}>{e.node}</CloseSelfContext.Provider>
+          );
+          if (e.kind === 'page') {
+            return (
+              <PageRoute key={e.id} leaving={e.leaving} covered={covered} onSwipeBack={close}>
+                {body}
+              </PageRoute>
+            );
+          }
+          const Overlay = e.kind === 'sheet' ? BottomSheet : ModalDialog;
+          return (
+            <Overlay key={e.id} leaving={e.leaving} covered={covered} onDismiss={close}>
+              {body}
+            </Overlay>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,116 @@
+import { Subject } from 'rxjs';
+import type { AudioEngine, PlayerState } from './audio_engine';
+
+const MEDIA_ERRORS: Record<number, string> = {
+  1: 'playback aborted',
+  2: 'network error while loading the audio',
+  3: 'the audio could not be decoded',
+  4: 'the audio format is not supported',
+};
+
+/** The audio player on one HTML audio element, made at the first command. */
+export class HtmlAudioEngine implements AudioEngine {
+  private _el: HTMLAudioElement | null = null;
+  private _state: PlayerState = 'stopped';
+  private readonly _stateChanged = new Subject<PlayerState>();
+  private readonly _duration = new Subject<number>();
+  private readonly _position = new Subject<number>();
+  private readonly _completion = new Subject<void>();
+  private readonly _error = new Subject<string>();
+
+  readonly onPlayerStateChanged = this._stateChanged.asObservable();
+  readonly onDurationChanged = this._duration.asObservable();
+  readonly onAudioPositionChanged = this._position.asObservable();
+  readonly onPlayerCompletion = this._completion.asObservable();
+  readonly onPlayerError = this._error.asObservable();
+
+  constructor(private readonly _make: () => HTMLAudioElement = () => new Audio()) {}
+
+  get state(): PlayerState {
+    return this._state;
+  }
+
+  async play(url: string): Promise<number> {
+    const el = this._element();
+    el.src = url;
+    el.currentTime = 0;
+    el.volume = 1;
+    return this._start(el);
+  }
+
+  async pause(): Promise<number> {
+    const el = this._element();
+    el.pause();
+    this._setState('paused');
+    return 1;
+  }
+
+  async resume(): Promise<number> {
+    const el = this._element();
+    if (el.getAttribute('src') === null) return 0;
+    return this._start(el);
+  }
+
+  async stop(): Promise<number> {
+    const el = this._element();
+    el.pause();
+    if (el.getAttribute('src') !== null) el.currentTime = 0;
+    this._setState('stopped');
+    return 1;
+  }
+
+  async seek(ms: number): Promise<number> {
+    this._element().currentTime = ms / 1000;
+    return 1;
+  }
+
+  async getCurrentPosition(): Promise<number> {
+    return Math.round(this._element().currentTime * 1000);
+  }
+
+  async getDuration(): Promise<number> {
+    const d = this._element().duration;
+    return Number.isFinite(d) ? Math.round(d * 1000) : 0;
+  }
+
+  private async _start(el: HTMLAudioElement): Promise<number> {
+    try {
+      await el.play();
+    } catch {
+      // Refused (no user gesture, unsupported source): not started. A load
+      // error also comes through the error stream.
+      return 0;
+    }
+    this._setState('playing');
+    return 1;
+  }
+
+  private _element(): HTMLAudioElement {
+    if (this._el !== null) return this._el;
+    const el = this._make();
+    el.preload = 'auto';
+    el.addEventListener('durationchange', () => {
+      if (Number.isFinite(el.duration)) this._duration.next(Math.round(el.duration * 1000));
+    });
+    el.addEventListener('timeupdate', () => {
+      if (this._state === 'playing') this._position.next(Math.round(el.currentTime * 1000));
+    });
+    el.addEventListener('ended', () => {
+      this._setState('completed');
+      this._completion.next();
+    });
+    el.addEventListener('error', () => {
+      if (el.getAttribute('src') === null) return;
+      this._setState('stopped');
+      this._error.next(MEDIA_ERRORS[el.error?.code ?? 0] ?? 'the audio could not be played');
+    });
+    this._el = el;
+    return el;
+  }
+
+  private _setState(state: PlayerState): void {
+    if (this._state === state) return;
+    this._state = state;
+    this._stateChanged.next(state);
+  }
+}

@@ -1,0 +1,54 @@
+import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import type { Exchange, ExchangeReply, Transport } from './transport';
+import { base64ToBytes } from './base64';
+import { splitSetCookieHeader } from './split_set_cookie';
+
+/** The Set-Cookie values of a native reply, whether listed or joined with commas. */
+export function setCookiesOf(headers: HttpResponse['headers']): string[] {
+  const out: string[] = [];
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'set-cookie') continue;
+    const values: unknown = value;
+    const list = Array.isArray(values) ? values : [values];
+    for (const v of list) if (typeof v === 'string') out.push(...splitSetCookieHeader(v));
+  }
+  return out;
+}
+
+/**
+ * The reply body as bytes. The native side sends base64 for a successful
+ * reply, the plain text of an error reply, and, whatever was asked, an
+ * already parsed value for a JSON content type; that value is written back
+ * as JSON (its integral reals and key order are not recoverable).
+ */
+export function bodyBytes(status: number, data: unknown): Uint8Array {
+  if (typeof data === 'string') {
+    return status >= 400 ? new TextEncoder().encode(data) : base64ToBytes(data.replace(/\s+/g, ''));
+  }
+  if (data === undefined || data === null) return new Uint8Array(0);
+  return new TextEncoder().encode(JSON.stringify(data));
+}
+
+/** Android: Capacitor's native HTTP, which may set every header itself. */
+export function nativeTransport(
+  http: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp,
+): Transport {
+  return async (exchange: Exchange): Promise<ExchangeReply> => {
+    const headers: Record<string, string> = {};
+    for (const [n, v] of exchange.headers) headers[n] = v;
+    const res = await http.request({
+      method: exchange.method,
+      url: exchange.url,
+      headers,
+      data: exchange.body,
+      // The body bytes as they came; the reply reader decodes them.
+      responseType: 'arraybuffer',
+      disableRedirects: true,
+    });
+    return {
+      status: res.status,
+      setCookies: setCookiesOf(res.headers),
+      body: bodyBytes(res.status, res.data),
+    };
+  };
+}

@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { splitSetCookieHeader } from './split_set_cookie';
+import { relayTransport } from './relay_transport';
+import { bodyBytes, nativeTransport, setCookiesOf } from './native_transport';
+
+const exchange = {
+  method: 'POST',
+  url: 'https://music.example.test/weapi/x',
+  headers: [
+    ['User-Agent', 'UA'],
+    ['Cookie', 'a=1; b=2'],
+  ] as const,
+  body: 'params=p&encSecKey=k',
+};
+
+describe('splitSetCookieHeader', () => {
+  it.each([
+    ['a=1', ['a=1']],
+    [
+      'MUSIC_U=x; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/, __csrf=y; Max-Age=60',
+      ['MUSIC_U=x; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/', '__csrf=y; Max-Age=60'],
+    ],
+    [
+      'a=1; Expires=Thu, 01-Jan-1970 00:00:10 GMT,b=2',
+      ['a=1; Expires=Thu, 01-Jan-1970 00:00:10 GMT', 'b=2'],
+    ],
+    ['', []],
+  ])('%s', (joined, parts) => {
+    expect(splitSetCookieHeader(joined)).toEqual(parts);
+  });
+});
+
+describe('relayTransport', () => {
+  it('posts the exchange as JSON and decodes the reply', async () => {
+    const fetchFn = vi.fn(
+      async () =>
+        new Response(
+          JSON.stringify({
+            status: 200,
+            setCookies: ['a=1', 'b=2'],
+            bodyBase64: btoa('{"code":200}'),
+          }),
+        ),
+    );
+    const reply = await relayTransport('/__relay', fetchFn)(exchange);
+    const [url, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('/__relay');
+    expect(JSON.parse(init.body as string)).toEqual({
+      method: 'POST',
+      url: exchange.url,
+      headers: [
+        ['User-Agent', 'UA'],
+        ['Cookie', 'a=1; b=2'],
+      ],
+      body: exchange.body,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.setCookies).toEqual(['a=1', 'b=2']);
+    expect(new TextDecoder().decode(reply.body)).toBe('{"code":200}');
+  });
+
+  it.each([
+    ['a relay error', () => new Response('forbidden', { status: 403 }), /403/],
+    ['a reply of the wrong shape', () => new Response('{"status":"200"}'), /shape/],
+    [
+      'a body that is not base64',
+      () => new Response('{"status":200,"setCookies":[],"bodyBase64":"%%"}'),
+      /base64/,
+    ],
+  ])('rejects on %s', async (_what, make, message) => {
+    await expect(relayTransport('/__relay', async () => make())(exchange)).rejects.toThrow(message);
+  });
+
+  it('rejects on a network error', async () => {
+    const down = async (): Promise<Response> => {
+      throw new TypeError('Failed to fetch');
+    };
+    await expect(relayTransport('/__relay', down)(exchange)).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('nativeTransport', () => {
+  it('sends the headers and form body and splits joined cookies', async () => {
+    const request = vi.fn(async () => ({
+      status: 200,
+      url: exchange.url,
+      headers: {
+        'Set-Cookie': 'a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT, b=2',
+        'Content-Type': 'text/plain',
+      },
+      data: btoa('{"code":200}'),
+    }));
+    const reply = await nativeTransport({ request })(exchange);
+    expect(request).toHaveBeenCalledWith(
+      expect.objectContaining({
+        method: 'POST',
+        url: exchange.url,
+        headers: { 'User-Agent': 'UA', Cookie: 'a=1; b=2' },
+        data: exchange.body,
+      }),
+    );
+    expect(reply.setCookies).toEqual(['a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT', 'b=2']);
+    expect(new TextDecoder().decode(reply.body)).toBe('{"code":200}');
+  });
+
+  it('reads listed cookies, error texts and pre-parsed JSON bodies', () => {
+    expect(
+      setCookiesOf({ 'set-cookie': ['a=1', 'b=2'] } as unknown as Record<string, string>),
+    ).toEqual(['a=1', 'b=2']);
+    expect(new TextDecoder().decode(bodyBytes(502, 'bad gateway'))).toBe('bad gateway');
+    expect(new TextDecoder().decode(bodyBytes(200, { code: 200 }))).toBe('{"code":200}');
+  });
+});

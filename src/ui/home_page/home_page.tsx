@@ -1,0 +1,116 @@
+import { Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { alarmOutline, menuOutline, searchOutline } from 'ionicons/icons';
+import { EventBusUtil } from '../../event/event_bus_util';
+import { BottomBarEvent } from '../../event/events';
+import { SpUtil } from '../../utils/sp_util';
+import { getSongList } from '../../utils/song_queue';
+import { NavigatorUtil } from '../../navigation/navigator_util';
+import { useNavigator } from '../../navigation/page_stack';
+import { AppBarBottom } from '../../widget/app_bar_bottom';
+import { IconButton } from '../../widget/icon_button';
+import { Slots } from './slots';
+import { FIRST_PAGE, homeTabs } from './home_tabs';
+import { HomePager } from './home_pager';
+import './home_page.css';
+
+export const HOME_TITLE = 'How do I say this?';
+
+/** The home screen: app bar, the four-page pager, the tab bar and the player bar. */
+export function HomePage(): ReactNode {
+  const nav = useNavigator();
+  const pagerId = useId();
+  const [index, setIndex] = useState(FIRST_PAGE);
+  const [isBottom, setIsBottom] = useState(() => SpUtil.getBool('isBottom'));
+  const bottomNow = useRef(isBottom);
+  // A moved tab bar builds the pager (and so its pages) anew.
+  const [generation, setGeneration] = useState(0);
+  const [jumpTo, setJumpTo] = useState<{ page: number; seq: number } | null>(null);
+
+  useEffect(() => {
+    const sub = EventBusUtil.bus.on(BottomBarEvent).subscribe((e) => {
+      if (bottomNow.current === e.flag) return; // nothing moves, so nothing is reselected
+      bottomNow.current = e.flag;
+      setIsBottom(e.flag);
+      setIndex(FIRST_PAGE);
+      setJumpTo(null);
+      setGeneration((g) => g + 1);
+    });
+    return () => sub.unsubscribe();
+  }, []);
+
+  const onItemSelected = useCallback((i: number) => {
+    setIndex(i);
+    setJumpTo((j) => ({ page: i, seq: (j?.seq ?? 0) + 1 }));
+  }, []);
+
+  const tabBar = (
+    <div className="home-tab-bar" key={isBottom ? 'bottom' : 'top'}>
+      <AppBarBottom
+        selectedIndex={index}
+        iconSize={24}
+        showElevation={false}
+        items={homeTabs}
+        onItemSelected={onItemSelected}
+        controls={pagerId}
+      />
+      <div className="home-tab-bar-gap" />
+    </div>
+  );
+  const queued = getSongList().length > 0;
+
+  return (
+    <div className="home-page">
+      <header className="home-app-bar">
+        <IconButton
+          icon={menuOutline}
+          label="Settings"
+          onClick={() =>
+            nav.openSheet(
+              <SlotBoundary>
+                <Slots.SlideBottomPage />
+              </SlotBoundary>,
+            )
+          }
+        />
+        <h1 className="home-app-bar-title">{HOME_TITLE}</h1>
+        <IconButton
+          icon={searchOutline}
+          label="Search"
+          onClick={() =>
+            NavigatorUtil.pushPage(
+              nav,
+              <SlotBoundary>
+                <Slots.SearchPage />
+              </SlotBoundary>,
+            )
+          }
+        />
+        <IconButton
+          icon={alarmOutline}
+          label="Sleep timer"
+          onClick={() =>
+            nav.openSheet(
+              <SlotBoundary>
+                <Slots.DigTimeBottomPage />
+              </SlotBoundary>,
+            )
+          }
+        />
+      </header>
+      <main className="home-body" key={generation}>
+        {!isBottom && tabBar}
+        <HomePager id={pagerId} jumpTo={jumpTo} onPageChanged={setIndex} />
+        {queued && (
+          <Suspense fallback={null}>
+            <Slots.PlayAudioWeight isMinni={true} isFm={false} />
+          </Suspense>
+        )}
+        {isBottom && tabBar}
+      </main>
+    </div>
+  );
+}
+
+function SlotBoundary({ children }: { children: ReactNode }): ReactNode {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}

@@ -1,0 +1,97 @@
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { LoadingView } from '../../widget/loading_view';
+import { Slots } from './slots';
+import { FIRST_PAGE, homeTabs } from './home_tabs';
+
+const PAGES = [Slots.UserPage, Slots.FindPage, Slots.SingerPage, Slots.MvPage] as const;
+
+export interface HomePagerProps {
+  /** Set to jump the pager (a tab tap); the pager answers through `onPageChanged`. */
+  readonly jumpTo: { readonly page: number; readonly seq: number } | null;
+  readonly onPageChanged: (page: number) => void;
+  readonly id: string;
+}
+
+/**
+ * The four pages side by side, each 98% of the width so a sliver of each
+ * neighbour shows. A page is set up when it or a neighbour is first shown
+ * and then kept. A pager made anew starts on the discovery page.
+ */
+export function HomePager({ jumpTo, onPageChanged, id }: HomePagerProps): ReactNode {
+  const track = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => near(FIRST_PAGE));
+  const current = useRef(FIRST_PAGE);
+  const reported = useRef(onPageChanged);
+  reported.current = onPageChanged;
+
+  useLayoutEffect(() => {
+    scrollToPage(track.current, FIRST_PAGE);
+  }, []);
+
+  useEffect(() => {
+    if (jumpTo !== null) scrollToPage(track.current, jumpTo.page);
+  }, [jumpTo]);
+
+  useEffect(() => {
+    const el = track.current;
+    if (el === null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (): void => {
+      const width = pageWidth(el);
+      if (width === 0) return;
+      const page = Math.max(0, Math.min(PAGES.length - 1, Math.round(el.scrollLeft / width)));
+      setSeen((s) =>
+        s.has(page) && [...near(page)].every((p) => s.has(p)) ? s : new Set([...s, ...near(page)]),
+      );
+      if (page !== current.current || Math.abs(el.scrollLeft - page * width) < 1) {
+        current.current = page;
+        reported.current(page);
+      }
+    };
+    const onScroll = (): void => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 120);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', settle);
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', settle);
+    };
+  }, []);
+
+  return (
+    <div className="home-pager" ref={track} id={id}>
+      {PAGES.map((Page, i) => (
+        <section
+          key={i}
+          className="home-pager-page"
+          role="tabpanel"
+          aria-label={homeTabs[i]?.title}
+          data-page={i}
+        >
+          {seen.has(i) && (
+            <Suspense fallback={<LoadingView size={28} />}>
+              <Page />
+            </Suspense>
+          )}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function near(page: number): Set<number> {
+  return new Set([page - 1, page, page + 1].filter((p) => p >= 0 && p < PAGES.length));
+}
+
+function pageWidth(el: HTMLElement): number {
+  const first = el.firstElementChild;
+  return first instanceof HTMLElement ? first.offsetWidth : 0;
+}
+
+function scrollToPage(el: HTMLElement | null, page: number): void {
+  if (el === null) return;
+  el.scrollTo({ left: page * pageWidth(el), behavior: 'instant' });
+}

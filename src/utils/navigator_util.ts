@@ -1,0 +1,1 @@
+export { NavigatorUtil, type PushPageOptions } from '../navigation/navigator_util';

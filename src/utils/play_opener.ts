@@ -1,0 +1,24 @@
+import { createElement } from 'react';
+import type { NavigatorHandle } from '../navigation/navigator_handle';
+import { NavigatorUtil } from '../navigation/navigator_util';
+import { AudioPlayerUtil } from '../ui/play/audio_player';
+import { Slots } from '../ui/home_page/slots';
+import { SpUtil } from './sp_util';
+
+/**
+ * Stores the radio flag and the index, stops the player, then opens the
+ * playing page, so the page finds the player stopped and starts the track.
+ */
+export async function stopAndOpenPlaying(
+  context: NavigatorHandle | null | undefined,
+  index: number,
+  isFm: boolean,
+): Promise<void> {
+  await SpUtil.putBool('isFm', isFm);
+  await SpUtil.putInt('songPosition', index);
+  AudioPlayerUtil.getInstance();
+  await AudioPlayerUtil.audioPlayer?.stop();
+  NavigatorUtil.pushPage(context, createElement(Slots.PlayingPage, { isFm }), {
+    isPlayMusic: true,
+  });
+}

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { parseJson, type JsonObject } from '../json';
+import { SpUtil } from './sp_util';
+import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
+import { TopSongData } from '../entity/top_song_entity';
+import { SheetDetailsPlaylistTrack } from '../entity/sheet_details_entity';
+import { TopSongPlaylistTrack } from '../entity/top_entity';
+import { TodaySongRecommand } from '../entity/today_song_entity';
+import { NewSongResult } from '../entity/new_song_entity';
+import { SearchSongResultSong } from '../entity/search_song_entity';
+import { SongListHotsong } from '../entity/song_list_entity';
+import { SongBeanEntity } from '../entity/song_bean_entity';
+import {
+  getSongList,
+  saveFindNewSongList,
+  saveNewSongList,
+  saveSearchSongList,
+  saveSheetSongList,
+  saveSingerSongList,
+  saveTodaySongList,
+  saveTopSongList,
+  updateSongList,
+} from './song_queue';
+
+const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
+
+const ALBUM_ARTISTS = '"album":{"picUrl":"http://p/1.jpg"},"artists":[{"name":"A1"},{"name":"A2"}]';
+const AL_AR = '"al":{"picUrl":"http://p/1.jpg"},"ar":[{"name":"A1"},{"name":"A2"}]';
+
+// One row per saver: the saver, a full track, and the same track without album/artists.
+const savers = [
+  [
+    'saveNewSongList',
+    (t: JsonObject[]) => saveNewSongList(t.map((j) => TopSongData.fromJson(j))),
+    `{"name":"n","id":5,${ALBUM_ARTISTS}}`,
+  ],
+  [
+    'saveSheetSongList',
+    (t: JsonObject[]) => saveSheetSongList(t.map((j) => SheetDetailsPlaylistTrack.fromJson(j))),
+    `{"name":"n","id":5,${AL_AR}}`,
+  ],
+  [
+    'saveTopSongList',
+    (t: JsonObject[]) => saveTopSongList(t.map((j) => TopSongPlaylistTrack.fromJson(j))),
+    `{"name":"n","id":5.0,${AL_AR}}`,
+  ],
+  [
+    'saveTodaySongList',
+    (t: JsonObject[]) => saveTodaySongList(t.map((j) => TodaySongRecommand.fromJson(j))),
+    `{"name":"n","id":5,${ALBUM_ARTISTS}}`,
+  ],
+  [
+    'saveFindNewSongList',
+    (t: JsonObject[]) => saveFindNewSongList(t.map((j) => NewSongResult.fromJson(j))),
+    `{"name":"n","id":5,"song":{${ALBUM_ARTISTS}}}`,
+  ],
+  [
+    'saveSearchSongList',
+    (t: JsonObject[]) => saveSearchSongList(t.map((j) => SearchSongResultSong.fromJson(j))),
+    '{"name":"n","id":5,"album":{"artist":{"img1v1Url":"http://p/1.jpg","name":"A1"}},"artists":[{"name":"X"}]}',
+  ],
+  [
+    'saveSingerSongList',
+    (t: JsonObject[]) => saveSingerSongList(t.map((j) => SongListHotsong.fromJson(j))),
+    `{"name":"n","id":5,${AL_AR}}`,
+  ],
+] as const;
+
+beforeEach(async () => {
+  SpUtil.setBackend(new MemoryKvBackend());
+  await SpUtil.getInstance();
+});
+
+describe.each(savers)('%s', (_name, save, full) => {
+  it('stores name, integer id, picture and first artist, in list order', () => {
+    save([obj(full), obj('{"name":"m","id":6}')]);
+    const [a, b] = getSongList();
+    expect(a).toEqual(new SongBeanEntity('n', 5, 'http://p/1.jpg', 'A1'));
+    expect(a?.toJson().get('id')).toBe(5);
+    // No album, no artists: null fields, and the list is still stored whole.
+    expect(b).toEqual(new SongBeanEntity('m', 6, null, null));
+  });
+
+  it('an empty list stores an empty queue', () => {
+    updateSongList([new SongBeanEntity('old', 1, null, null)]);
+    save([]);
+    expect(SpUtil.getObjectList('songList')).toEqual([]);
+    expect(getSongList()).toEqual([]);
+  });
+});
+
+describe('the stored queue', () => {
+  it('is empty when nothing is stored', () => {
+    expect(getSongList()).toEqual([]);
+  });
+
+  it('reads back what updateSongList stored, ids beyond 2^53 intact', () => {
+    const big = 2n ** 60n + 1n;
+    updateSongList([
+      new SongBeanEntity('a', big, 'p', 's'),
+      new SongBeanEntity(null, 2, null, null),
+    ]);
+    expect(getSongList()).toEqual([
+      new SongBeanEntity('a', big, 'p', 's'),
+      new SongBeanEntity(null, 2, null, null),
+    ]);
+  });
+
+  it('a fractional number-kind id gives a null id rather than a failed tap', () => {
+    saveTopSongList([TopSongPlaylistTrack.fromJson(obj(`{"name":"n","id":5.5,${AL_AR}}`))]);
+    expect(getSongList()[0]?.id).toBeNull();
+  });
+});

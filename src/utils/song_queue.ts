@@ -1,0 +1,112 @@
+import { JsonReal } from '../json';
+import type { Num } from '../entity/record';
+import { SongBeanEntity, songBeanFromStored } from '../entity/song_bean_entity';
+import type { TopSongData } from '../entity/top_song_entity';
+import type { SheetDetailsPlaylistTrack } from '../entity/sheet_details_entity';
+import type { TopSongPlaylistTrack } from '../entity/top_entity';
+import type { TodaySongRecommand } from '../entity/today_song_entity';
+import type { NewSongResult } from '../entity/new_song_entity';
+import type { SearchSongResultSong } from '../entity/search_song_entity';
+import type { SongListHotsong } from '../entity/song_list_entity';
+import { SpUtil } from './sp_util';
+
+/** Where one kind of track record keeps the four values of a queue item. */
+export interface QueuePaths<R> {
+  name(r: R): string | null;
+  id(r: R): Num | null;
+  picUrl(r: R): string | null;
+  singer(r: R): string | null;
+}
+
+interface Named {
+  readonly name: string | null;
+}
+
+function firstName(list: readonly Named[] | null | undefined): string | null {
+  return list?.[0]?.name ?? null;
+}
+
+/** A number-kind id as an integer; a fractional one (no song has it) gives null. */
+export function integerId(id: Num | null): number | bigint | null {
+  if (id === null) return null;
+  if (id instanceof JsonReal) return Number.isInteger(id.value) ? id.value : null;
+  return id;
+}
+
+/** One queue item; a missing album, artist or picture leaves its field null. */
+export function queueItem<R>(paths: QueuePaths<R>, r: R): SongBeanEntity {
+  return new SongBeanEntity(
+    paths.name(r),
+    integerId(paths.id(r)),
+    paths.picUrl(r),
+    paths.singer(r),
+  );
+}
+
+/** A saver: the whole list becomes the stored queue, replacing the old one. */
+export function queueSaver<R>(paths: QueuePaths<R>): (tracks: readonly R[]) => void {
+  return (tracks) => updateSongList(tracks.map((t) => queueItem(paths, t)));
+}
+
+export const queuePaths = {
+  newSong: {
+    name: (t) => t.name,
+    id: (t) => t.id,
+    picUrl: (t) => t.album?.picUrl ?? null,
+    singer: (t) => firstName(t.artists),
+  } satisfies QueuePaths<TopSongData>,
+  sheet: {
+    name: (t) => t.name,
+    id: (t) => t.id,
+    picUrl: (t) => t.al?.picUrl ?? null,
+    singer: (t) => firstName(t.ar),
+  } satisfies QueuePaths<SheetDetailsPlaylistTrack>,
+  top: {
+    name: (t) => t.name,
+    id: (t) => t.id,
+    picUrl: (t) => t.al?.picUrl ?? null,
+    singer: (t) => firstName(t.ar),
+  } satisfies QueuePaths<TopSongPlaylistTrack>,
+  today: {
+    name: (t) => t.name,
+    id: (t) => t.id,
+    picUrl: (t) => t.album?.picUrl ?? null,
+    singer: (t) => firstName(t.artists),
+  } satisfies QueuePaths<TodaySongRecommand>,
+  findNew: {
+    name: (t) => t.name,
+    id: (t) => t.id,
+    picUrl: (t) => t.song?.album?.picUrl ?? null,
+    singer: (t) => firstName(t.song?.artists),
+  } satisfies QueuePaths<NewSongResult>,
+  search: {
+    name: (t) => t.name,
+    id: (t) => t.id,
+    picUrl: (t) => t.album?.artist?.img1v1Url ?? null,
+    singer: (t) => t.album?.artist?.name ?? null,
+  } satisfies QueuePaths<SearchSongResultSong>,
+  singer: {
+    name: (t) => t.name,
+    id: (t) => t.id,
+    picUrl: (t) => t.al?.picUrl ?? null,
+    singer: (t) => firstName(t.ar),
+  } satisfies QueuePaths<SongListHotsong>,
+};
+
+export const saveNewSongList = queueSaver(queuePaths.newSong);
+export const saveSheetSongList = queueSaver(queuePaths.sheet);
+export const saveTopSongList = queueSaver(queuePaths.top);
+export const saveTodaySongList = queueSaver(queuePaths.today);
+export const saveFindNewSongList = queueSaver(queuePaths.findNew);
+export const saveSearchSongList = queueSaver(queuePaths.search);
+export const saveSingerSongList = queueSaver(queuePaths.singer);
+
+/** Stores the list as the queue; the write is started, not awaited. */
+export function updateSongList(list: readonly SongBeanEntity[]): void {
+  void SpUtil.putObjectList('songList', list);
+}
+
+/** The stored queue as new items; empty when none is stored. */
+export function getSongList(): SongBeanEntity[] {
+  return (SpUtil.getObjectList('songList') ?? []).map(songBeanFromStored);
+}

@@ -1,0 +1,48 @@
+import { analysisLyric, millisecond2Str, str2Millisecond } from './lyric';
+import { showToast } from '../widget/toast';
+import {
+  clearLogin,
+  getCookie,
+  getUserAccount,
+  getUserProfile,
+  isLogin,
+  saveCookie,
+  upDateLikeList,
+} from './cookie_helpers';
+import {
+  getSongList,
+  saveFindNewSongList,
+  saveNewSongList,
+  saveSearchSongList,
+  saveSheetSongList,
+  saveSingerSongList,
+  saveTodaySongList,
+  saveTopSongList,
+  updateSongList,
+} from './song_queue';
+import { stopAndOpenPlaying } from './play_opener';
+
+/** The shared helpers, in one place for the screens. */
+export const Utils = {
+  saveCookie,
+  getCookie,
+  isLogin,
+  clearLogin,
+  getUserAccount,
+  getUserProfile,
+  upDateLikeList,
+  showToast,
+  getSongList,
+  updateSongList,
+  saveNewSongList,
+  saveSheetSongList,
+  saveTopSongList,
+  saveTodaySongList,
+  saveFindNewSongList,
+  saveSearchSongList,
+  saveSingerSongList,
+  stopAndOpenPlaying,
+  analysisLyric,
+  millisecond2Str,
+  str2Millisecond,
+};

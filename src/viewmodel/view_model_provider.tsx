@@ -1,0 +1,78 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import type { BaseViewModel } from './base_view_model';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any context type
+type AnyViewModel = BaseViewModel<any>;
+
+/** A view-model class, as screens name it to find their view model. */
+export type ViewModelClass<V extends AnyViewModel> = abstract new (...args: never[]) => V;
+
+interface ProviderLink {
+  readonly viewModel: AnyViewModel;
+  readonly parent: ProviderLink | null;
+}
+
+const ProviderChain = createContext<ProviderLink | null>(null);
+
+export interface ViewModelProviderProps<V extends AnyViewModel> {
+  readonly viewModel: V;
+  readonly children: ReactNode;
+}
+
+/**
+ * Holds a view model for the screen below it and disposes the view model of
+ * its latest configuration when it leaves the tree for good.
+ */
+export function ViewModelProvider<V extends AnyViewModel>({
+  viewModel,
+  children,
+}: ViewModelProviderProps<V>): ReactNode {
+  const parent = useContext(ProviderChain);
+  const latest = useRef(viewModel);
+  latest.current = viewModel;
+  const link = useRef<ProviderLink | null>(null);
+  if (link.current?.viewModel !== viewModel || link.current.parent !== parent) {
+    link.current = { viewModel, parent };
+  }
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A remount in the same turn (React's strict mode) is not a teardown.
+      queueMicrotask(() => {
+        if (!mounted.current) latest.current.dispose();
+      });
+    };
+  }, []);
+
+  return <ProviderChain.Provider value={link.current}>{children}</ProviderChain.Provider>;
+}
+
+/**
+ * The view model of the nearest enclosing provider of exactly this class.
+ * A screen outside such a provider is a programming mistake: it throws.
+ */
+export function useViewModel<V extends AnyViewModel>(cls: ViewModelClass<V>): V {
+  const chain = useContext(ProviderChain);
+  for (let at = chain; at !== null; at = at.parent) {
+    if (at.viewModel.constructor === cls) return at.viewModel as V;
+  }
+  throw new Error(`no ViewModelProvider of ${cls.name} above this screen`);
+}
+
+/** Finds the view model (as `useViewModel`) and starts it once, when the screen is set up. */
+export function useInitViewModel<V extends BaseViewModel<C>, C = void>(
+  cls: ViewModelClass<V>,
+  context: C,
+): V {
+  const vm = useViewModel(cls);
+  const first = useRef(context);
+  useEffect(() => {
+    vm.init(first.current);
+  }, [vm]);
+  return vm;
+}
+
+ViewModelProvider.of = useViewModel;

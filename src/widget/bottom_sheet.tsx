@@ -1,0 +1,45 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import './overlay.css';
+
+export interface OverlayProps {
+  readonly leaving: boolean;
+  readonly covered: boolean;
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+}
+
+/** A modal sheet rising from the bottom; a tap outside or Escape closes it. */
+export function BottomSheet({ leaving, covered, onDismiss, children }: OverlayProps): ReactNode {
+  const panel = useFocusOnOpen<HTMLDivElement>();
+  return (
+    <div
+      className={`overlay${leaving ? ' overlay-leaving' : ''}`}
+      inert={leaving || covered ? true : undefined}
+    >
+      <div className="overlay-backdrop" onClick={onDismiss} aria-hidden="true" />
+      <div
+        ref={panel}
+        className="bottom-sheet"
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onDismiss();
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Moves keyboard focus into an overlay when it opens, and back when it goes. */
+export function useFocusOnOpen<T extends HTMLElement>(): React.RefObject<T | null> {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    ref.current?.focus();
+    return () => before?.focus();
+  }, []);
+  return ref;
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { useFocusOnOpen, type OverlayProps } from './bottom_sheet';
+import './overlay.css';
+
+/** A modal centred dialog; a tap outside does not close it (Back does). */
+export function ModalDialog({ leaving, covered, children }: OverlayProps): ReactNode {
+  const panel = useFocusOnOpen<HTMLDivElement>();
+  return (
+    <div
+      className={`overlay overlay-center${leaving ? ' overlay-leaving' : ''}`}
+      inert={leaving || covered ? true : undefined}
+    >
+      <div className="overlay-backdrop" aria-hidden="true" />
+      <div ref={panel} className="modal-dialog" role="dialog" aria-modal="true" tabIndex={-1}>
+        {children}
+      </div>
+    </div>
+  );
+}
