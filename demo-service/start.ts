@@ -22,6 +22,7 @@ import {
   RSA_PRIVATE_KEY_FILE,
 } from './server/settings';
 import { loadOrCreateTls } from './server/tls';
+import { createDemoService } from './service/index';
 
 export interface StartDemoOptions {
   /** The app's HTTP port; 0 picks a free one. Default 8080. */
@@ -75,7 +76,7 @@ export async function startDemo(opts: StartDemoOptions = {}): Promise<RunningDem
   );
   try {
     const origin = `http://${host}:${app.port}`;
-    const create = opts.createService ?? (await bundledService());
+    const create = opts.createService ?? createDemoService;
     const service = await create({ mediaBase: `${origin}/media/`, seed: opts.seed });
     const api = await startApiServer(
       { service, faults, privateKey },
@@ -106,14 +107,6 @@ export async function startDemo(opts: StartDemoOptions = {}): Promise<RunningDem
     throw e;
   }
 }
-
-async function bundledService(): Promise<(options: DemoServiceOptions) => DemoService> {
-  const mod = (await import(/* @vite-ignore */ SERVICE_MODULE)) as {
-    createDemoService: (options: DemoServiceOptions) => DemoService;
-  };
-  return mod.createDemoService;
-}
-const SERVICE_MODULE = './service/index';
 
 function portArg(
   args: readonly string[],
