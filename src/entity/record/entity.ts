@@ -1,6 +1,7 @@
-import type { JsonObject, JsonValue } from '../../json';
-import type { AnyKind, Encodable, KindValue, RecordClass, Where } from './kinds';
+import { JsonReal, type JsonObject, type JsonValue } from '../../json';
+import type { AnyKind, Encodable, KindValue, NestedClass, Where } from './kinds';
 import { DecodeError } from './decode_error';
+import { ANY_CODE, BOOL_CODE, INT_CODE, NUM_CODE, TEXT_CODE, int, num, real } from './kinds';
 
 /** A record's key table: key name to kind, in the order keys are read and written. */
 export type Schema = { readonly [key: string]: AnyKind };
@@ -13,7 +14,7 @@ export interface EntityStatics<S extends Schema> {
   readonly schema: S;
   /** Decodes one JSON object; throws `DecodeError` on the first value that fails its kind. */
   fromJson<T>(this: new () => T, json: JsonObject): T;
-  decodeObject<T>(this: new () => T, json: JsonObject): T;
+  decodeObject<T>(this: new (values: unknown[]) => T, json: JsonObject): T;
 }
 
 export type EntityClass<S extends Schema> = EntityStatics<S> & {
@@ -24,58 +25,145 @@ export type EntityClass<S extends Schema> = EntityStatics<S> & {
 export abstract class EntityBase implements Encodable {
   /** A new map with the table's keys in table order. */
   toJson(): JsonObject {
-    const ctor = this.constructor as unknown as { compiled: Compiled };
+    const { keys, kinds, optional } = (this.constructor as unknown as { compiled: Compiled })
+      .compiled;
     const fields = this as unknown as Record<string, unknown>;
     const out: JsonObject = new Map();
-    for (const [key, kind] of ctor.compiled) {
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i] as string;
       const v = fields[key];
       if (v === null || v === undefined) {
-        if (!kind.keyOptional) out.set(key, null);
+        if (!optional[i]) out.set(key, null);
       } else {
-        out.set(key, kind.encode(v) as JsonValue);
+        out.set(key, (kinds[i] as AnyKind).encode(v) as JsonValue);
       }
     }
     return out;
   }
 }
 
-type Compiled = [string, AnyKind, Where][];
+/** A table laid out for the decode loop: parallel arrays, no per-key allocation. */
+interface Compiled {
+  readonly keys: string[];
+  readonly kinds: AnyKind[];
+  readonly wheres: Where[];
+  readonly optional: boolean[];
+}
+
+function compile(name: string, schema: Schema): Compiled {
+  const keys = Object.keys(schema);
+  const kinds = keys.map((k) => schema[k] as AnyKind);
+  return {
+    keys,
+    kinds,
+    wheres: keys.map((key) => ({ entity: name, key })),
+    optional: kinds.map((k) => k.keyOptional),
+  };
+}
+
+/** The constructor under every record class: it sets the fields from values in table order. */
+type FieldsBase = new (values?: readonly unknown[]) => EntityBase;
+
+/**
+ * The fields' constructor, written for its table. Fields stored under computed names would put
+ * a record of more than about twenty keys into V8's slow dictionary mode, and one store site
+ * shared by every table is slow too; a constructor that names each key keeps every record a
+ * fast object. The generated source holds only the table's own keys, each quoted by
+ * JSON.stringify, and array indices.
+ */
+function fieldsBase(keys: readonly string[]): FieldsBase {
+  const nulls: readonly null[] = keys.map(() => null);
+  let base: FieldsBase;
+  try {
+    const stores = keys.map((k, i) => `this[${JSON.stringify(k)}] = v[${i}];`).join('\n');
+    base = new Function('nulls', `return function (v = nulls) {\n${stores}\n};`)(
+      nulls,
+    ) as FieldsBase;
+  } catch (e) {
+    // A content policy that forbids generated code: the same records, only slower.
+    if (!(e instanceof EvalError)) throw e;
+    base = function (this: Record<string, unknown>, v: readonly unknown[] = nulls) {
+      for (let i = 0; i < keys.length; i++) this[keys[i] as string] = v[i];
+    } as unknown as FieldsBase;
+  }
+  Object.setPrototypeOf(base.prototype, EntityBase.prototype);
+  return base;
+}
 
 /**
  * Declares a record class by its key table:
  * `class FmDataArtist extends entity('FmDataArtist', { name: text, id: num }) {}`.
  */
 export function entity<S extends Schema>(name: string, schema: S): EntityClass<S> {
-  const compiled: Compiled = Object.keys(schema).map((key) => [
-    key,
-    schema[key] as AnyKind,
-    { entity: name, key },
-  ]);
-  class Entity extends EntityBase {
+  const compiled = compile(name, schema);
+  const { keys, kinds, wheres } = compiled;
+  const codes = Int32Array.from(kinds, (k) => k.code ?? 0);
+  const n = keys.length;
+  class Entity extends fieldsBase(keys) {
     static readonly entityName = name;
     static readonly schema = schema;
     static readonly compiled = compiled;
 
-    constructor() {
-      super();
-      const self = this as unknown as Record<string, unknown>;
-      for (const [key] of compiled) self[key] = null;
-    }
-
-    static decodeObject<T>(this: new () => T, json: JsonObject): T {
-      const r = new this();
-      const self = r as unknown as Record<string, unknown>;
-      for (let i = 0; i < compiled.length; i++) {
-        const [key, kind, at] = compiled[i] as Compiled[number];
-        const v = json.get(key);
-        if (v !== undefined && v !== null) self[key] = kind.decode(v, at);
+    static decodeObject<T>(this: new (values: unknown[]) => T, json: JsonObject): T {
+      // One array per table, lent to one decode at a time (a table nested in itself gets a
+      // fresh one): a long reply makes many records and each spare allocation costs GC time.
+      const values = spare ?? new Array<unknown>(n);
+      spare = null;
+      try {
+        return new this(readValues(json, values));
+      } finally {
+        values.fill(null);
+        spare = values;
       }
-      return r;
     }
 
     static fromJson<T>(this: new () => T, json: JsonObject): T {
       return (this as unknown as { decodeObject(j: JsonObject): T }).decodeObject(json);
     }
+  }
+  let spare: unknown[] | null = null;
+
+  function readValues(json: JsonObject, values: unknown[]): unknown[] {
+    for (let i = 0; i < n; i++) {
+      const v = json.get(keys[i] as string);
+      if (v === undefined || v === null) {
+        values[i] = null;
+        continue;
+      }
+      // The common scalars are checked here; anything else goes to its kind, which also
+      // words every failure.
+      switch (codes[i]) {
+        case TEXT_CODE:
+          if (typeof v === 'string') {
+            values[i] = v;
+            continue;
+          }
+          break;
+        case INT_CODE:
+          if (typeof v === 'number') {
+            values[i] = v;
+            continue;
+          }
+          break;
+        case NUM_CODE:
+          if (typeof v === 'number' || v instanceof JsonReal) {
+            values[i] = v;
+            continue;
+          }
+          break;
+        case BOOL_CODE:
+          if (typeof v === 'boolean') {
+            values[i] = v;
+            continue;
+          }
+          break;
+        case ANY_CODE:
+          values[i] = v;
+          continue;
+      }
+      values[i] = (kinds[i] as AnyKind).decode(v, wheres[i] as Where);
+    }
+    return values;
   }
   return Entity as unknown as EntityClass<S>;
 }
@@ -86,12 +174,12 @@ export type Decoded<T> = { ok: true; value: T } | { ok: false; error: Error };
  * The entry point for reply handlers: a body that does not fit the root's
  * table comes back as an error value, so a screen can offer its retry view.
  */
-export function decode<T>(cls: RecordClass<T>, body: JsonValue): Decoded<T> {
+export function decode<C extends NestedClass>(cls: C, body: JsonValue): Decoded<InstanceType<C>> {
   if (!(body instanceof Map)) {
     return { ok: false, error: new DecodeError(cls.entityName, '', 'the reply is not an object') };
   }
   try {
-    return { ok: true, value: cls.decodeObject(body) };
+    return { ok: true, value: cls.decodeObject(body) as InstanceType<C> };
   } catch (e) {
     if (e instanceof DecodeError) return { ok: false, error: e };
     throw e;
@@ -100,11 +188,17 @@ export function decode<T>(cls: RecordClass<T>, body: JsonValue): Decoded<T> {
 
 // ---- Family variations: a member table built from its canonical table ----
 
+// A misspelt key would otherwise leave the table silently unchanged.
+function requireKeys(schema: Schema, keys: readonly string[], what: string): void {
+  for (const k of keys) if (!Object.hasOwn(schema, k)) throw new Error(`${what}: no key ${k}`);
+}
+
 /** The table without the given keys. */
 export function without<S extends Schema, K extends keyof S & string>(
   schema: S,
   ...keys: K[]
 ): Omit<S, K> {
+  requireKeys(schema, keys, 'without');
   const out: Record<string, AnyKind> = {};
   for (const k of Object.keys(schema)) if (!keys.includes(k as K)) out[k] = schema[k] as AnyKind;
   return out as Omit<S, K>;
@@ -115,6 +209,7 @@ export function retype<S extends Schema, C extends { [K in keyof S]?: AnyKind }>
   schema: S,
   changes: C,
 ): { [K in keyof S]: K extends keyof C ? Exclude<C[K], undefined> : S[K] } {
+  requireKeys(schema, Object.keys(changes), 'retype');
   const out: Record<string, AnyKind> = {};
   for (const k of Object.keys(schema)) out[k] = (changes[k] ?? schema[k]) as AnyKind;
   return out as { [K in keyof S]: K extends keyof C ? Exclude<C[K], undefined> : S[K] };
@@ -126,14 +221,52 @@ export function insertAfter<S extends Schema, A extends Schema>(
   after: (keyof S & string) | null,
   added: A,
 ): S & A {
+  if (after !== null) requireKeys(schema, [after], 'insertAfter');
+  for (const k of Object.keys(added)) {
+    if (Object.hasOwn(schema, k)) throw new Error(`insertAfter: the table already has ${k}`);
+  }
   const out: Record<string, AnyKind> = {};
   if (after === null) Object.assign(out, added);
   for (const k of Object.keys(schema)) {
     out[k] = schema[k] as AnyKind;
     if (k === after) Object.assign(out, added);
   }
-  if (after !== null && !(after in schema)) throw new Error(`no key ${after} to insert after`);
   return out as S & A;
+}
+
+/** The table with each `[key, before]` pair applied in turn: `key` moved to stand directly before `before`. */
+export function moveBefore<S extends Schema>(
+  schema: S,
+  ...moves: [key: keyof S & string, before: keyof S & string][]
+): S {
+  let cur: Schema = schema;
+  for (const [key, before] of moves) {
+    requireKeys(cur, [key, before], 'moveBefore');
+    const out: Record<string, AnyKind> = {};
+    for (const k of Object.keys(cur)) {
+      if (k === key) continue;
+      if (k === before) out[key] = cur[key] as AnyKind;
+      out[k] = cur[k] as AnyKind;
+    }
+    cur = out;
+  }
+  return cur as S;
+}
+
+/**
+ * The same keys and kinds in an order of their own. Every key must be named once, so that a
+ * key can only leave the table through `without`.
+ */
+export function reorder<S extends Schema>(schema: S, order: readonly (keyof S & string)[]): S {
+  requireKeys(schema, order, 'reorder');
+  const keys = Object.keys(schema);
+  if (new Set(order).size !== order.length || order.length !== keys.length) {
+    const missing = keys.filter((k) => !order.includes(k));
+    throw new Error(`reorder: keys must be named once each (missing: ${missing.join(', ')})`);
+  }
+  const out: Record<string, AnyKind> = {};
+  for (const k of order) out[k] = schema[k] as AnyKind;
+  return out as S;
 }
 
 /** Every key of kind `from` becomes kind `to`, but the listed exceptions. */
@@ -148,10 +281,32 @@ export function rekind<
   to: T,
   except: E[] = [],
 ): { [K in keyof S]: K extends E ? S[K] : S[K] extends F ? T : S[K] } {
+  requireKeys(schema, except, 'rekind');
   const out: Record<string, AnyKind> = {};
   for (const k of Object.keys(schema)) {
     const kind = schema[k] as AnyKind;
     out[k] = kind === from && !except.includes(k as E) ? to : kind;
   }
   return out as { [K in keyof S]: K extends E ? S[K] : S[K] extends F ? T : S[K] };
+}
+
+/** Every numeric key (int, num or real) becomes kind `to`, but the listed exceptions. */
+export function renumber<S extends Schema, T extends AnyKind, E extends keyof S & string = never>(
+  schema: S,
+  to: T,
+  except: E[] = [],
+): {
+  [K in keyof S]: K extends E
+    ? S[K]
+    : S[K] extends typeof int | typeof num | typeof real
+      ? T
+      : S[K];
+} {
+  return rekind(rekind(rekind(schema, int, to, except), num, to, except), real, to, except) as {
+    [K in keyof S]: K extends E
+      ? S[K]
+      : S[K] extends typeof int | typeof num | typeof real
+        ? T
+        : S[K];
+  };
 }

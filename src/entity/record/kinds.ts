@@ -16,6 +16,8 @@ const INT64_MAX = 2n ** 63n - 1n;
  */
 export interface Kind<Name extends string, T> {
   readonly kind: Name;
+  /** Lets the decode loop check the common scalar kinds inline; 0 for the others. */
+  readonly code?: number;
   readonly keyOptional: boolean;
   decode(v: JsonValue, at: Where): T;
   encode(v: T): JsonValue;
@@ -58,8 +60,16 @@ export function checkText(v: JsonValue, at: Where): string {
 
 const identity = <T>(v: T): T => v;
 
+/** Inline codes of the scalar kinds, for the decode loop. */
+export const INT_CODE = 1;
+export const NUM_CODE = 2;
+export const TEXT_CODE = 3;
+export const BOOL_CODE = 4;
+export const ANY_CODE = 5;
+
 export const int: Kind<'int', Int> = {
   kind: 'int',
+  code: INT_CODE,
   keyOptional: false,
   decode: checkInt,
   encode: identity,
@@ -67,6 +77,7 @@ export const int: Kind<'int', Int> = {
 
 export const num: Kind<'num', Num> = {
   kind: 'num',
+  code: NUM_CODE,
   keyOptional: false,
   decode: (v, at) =>
     typeof v === 'number' || typeof v === 'bigint' || v instanceof JsonReal
@@ -84,6 +95,7 @@ export const real: Kind<'real', number> = {
 
 export const text: Kind<'text', string> = {
   kind: 'text',
+  code: TEXT_CODE,
   keyOptional: false,
   decode: checkText,
   encode: identity,
@@ -91,6 +103,7 @@ export const text: Kind<'text', string> = {
 
 export const bool: Kind<'bool', boolean> = {
   kind: 'bool',
+  code: BOOL_CODE,
   keyOptional: false,
   decode: (v, at) => (typeof v === 'boolean' ? v : fail(at, 'a boolean', v)),
   encode: identity,
@@ -98,6 +111,7 @@ export const bool: Kind<'bool', boolean> = {
 
 export const any: Kind<'any', JsonValue> = {
   kind: 'any',
+  code: ANY_CODE,
   keyOptional: false,
   decode: identity,
   encode: identity,
@@ -111,11 +125,15 @@ export const map: Kind<'map', JsonObject> = {
   encode: identity,
 };
 
+// Every empty-list field holds this one frozen array: it can never gain an element, and a long
+// reply has many such keys.
+const EMPTY: readonly never[] = Object.freeze([]);
+
 /** Any value is accepted and never looked at; the field is an empty list. */
-export const emptyList: Kind<'emptyList', never[]> = {
+export const emptyList: Kind<'emptyList', readonly never[]> = {
   kind: 'emptyList',
   keyOptional: true,
-  decode: () => [],
+  decode: () => EMPTY,
   encode: () => [],
 };
 
@@ -154,7 +172,8 @@ function checkedList<Name extends string, T>(
     kind,
     keyOptional: false,
     decode: (v, at) => (Array.isArray(v) ? new CheckedList(v, check, at) : fail(at, 'an array', v)),
-    encode: (v) => v.raw as JsonValue[],
+    // A copy: the map that toJson returns is the caller's to change.
+    encode: (v) => v.raw.slice(),
   };
 }
 
@@ -178,30 +197,42 @@ export interface Encodable {
  */
 export type NestedClass = RecordClass<Encodable> & (abstract new () => Encodable);
 
-export function record<C extends NestedClass>(cls: () => C): Kind<'record', InstanceType<C>> {
+/** A record or list kind also names the class it holds, for tables and messages. */
+export interface NestedKind<Name extends string, T> extends Kind<Name, T> {
+  readonly of: () => RecordClass<Encodable>;
+}
+
+export function record<C extends NestedClass>(cls: () => C): NestedKind<'record', InstanceType<C>> {
   type T = InstanceType<C>;
+  // The thunk lets a table name a class declared after it; it is resolved once.
+  let c: C | undefined;
+  const of = (): C => (c ??= cls());
   return {
     kind: 'record',
     keyOptional: true,
-    decode: (v, at) => (v instanceof Map ? (cls().decodeObject(v) as T) : fail(at, 'an object', v)),
+    of,
+    decode: (v, at) => (v instanceof Map ? (of().decodeObject(v) as T) : fail(at, 'an object', v)),
     encode: (v) => v.toJson(),
   };
 }
 
-export function list<C extends NestedClass>(cls: () => C): Kind<'list', InstanceType<C>[]> {
+export function list<C extends NestedClass>(cls: () => C): NestedKind<'list', InstanceType<C>[]> {
   type T = InstanceType<C>;
+  let c: C | undefined;
+  const of = (): C => (c ??= cls());
   return {
     kind: 'list',
     keyOptional: true,
+    of,
     decode: (v, at) => {
       if (!Array.isArray(v)) fail(at, 'an array of objects', v);
-      const c = cls();
+      const cl = of();
       const out: T[] = new Array(v.length);
       for (let i = 0; i < v.length; i++) {
         const e = v[i] as JsonValue;
         if (!(e instanceof Map))
           fail({ entity: at.entity, key: `${at.key}[${i}]` }, 'an object', e);
-        out[i] = c.decodeObject(e) as T;
+        out[i] = cl.decodeObject(e) as T;
       }
       return out;
     },
