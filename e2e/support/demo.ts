@@ -10,9 +10,17 @@ export type { RunningDemo, FaultSpec };
 export interface E2eDemoOptions {
   /** The catalogue's seed; the same seed gives the same catalogue. */
   readonly seed?: number;
+  /** Serve this folder instead of the app's build (which is then not built). */
+  readonly distDir?: string;
 }
 
 /** Starts the demo (building the app first when its build is stale); `close()` it after. */
 export function startE2eDemo(options: E2eDemoOptions = {}): Promise<RunningDemo> {
-  return startDemo({ port: 0, apiPort: 0, buildApp: true, seed: options.seed ?? 1 });
+  const { distDir } = options;
+  return startDemo({
+    port: 0,
+    apiPort: 0,
+    seed: options.seed ?? 1,
+    ...(distDir === undefined ? { buildApp: true } : { distDir }),
+  });
 }
