@@ -20,6 +20,7 @@ const first = <T>(m: ReadonlyMap<number, T>): number => {
   return id;
 };
 const songId = first(catalogue.songs);
+const playableId = [...catalogue.songs.values()].find((s) => s.audioPath !== null)?.id ?? songId;
 const artistId = first(catalogue.artists);
 const playlistId = first(catalogue.playlists);
 const mvId = first(catalogue.mvs);
@@ -119,5 +120,33 @@ describe('log-in cookies', () => {
     expect(withCookies.status).toBe(200);
     const without = await api.likelist({ uid }, []);
     expect(without.status).not.toBe(200);
+  });
+});
+
+describe('media the replies point at', () => {
+  const firstOf = (a: Answer, key: string): Map<string, unknown> => {
+    const list = a.body.get(key);
+    const item = Array.isArray(list) ? list[0] : undefined;
+    if (!(item instanceof Map)) throw new Error(`no ${key}[0] in the reply`);
+    return item as Map<string, unknown>;
+  };
+
+  it("serves a song's audio by byte ranges, so players can seek", async () => {
+    const url = firstOf(await api.song_url({ id: playableId, br: '320000' }), 'data').get('url');
+    expect(typeof url).toBe('string');
+    const whole = await fetch(String(url));
+    const size = (await whole.arrayBuffer()).byteLength;
+    expect(whole.headers.get('content-type')).toMatch(/^audio\//);
+    const part = await fetch(String(url), { headers: { Range: 'bytes=100-199' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${size}`);
+    expect((await part.arrayBuffer()).byteLength).toBe(100);
+  });
+
+  it('serves the pictures of a reply, sized by "?param="', async () => {
+    const picUrl = String(firstOf(await api.personalized({}), 'result').get('picUrl'));
+    const r = await fetch(`${picUrl}?param=100y100`);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toMatch(/^image\//);
   });
 });
