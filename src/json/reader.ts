@@ -46,6 +46,17 @@ export function parseJson(text: string): JsonValue {
 
 const MAX_DEPTH = 512;
 
+// Replies repeat the same few keys thousands of times; handing out one string
+// per key saves the allocation and lets Map.set reuse the string's cached hash.
+const KEY_CACHE_BITS = 10;
+const KEY_CACHE_MASK = (1 << KEY_CACHE_BITS) - 1;
+const MAX_CACHED_KEY = 24;
+const keyCache: string[] = new Array<string>(1 << KEY_CACHE_BITS).fill('');
+// Records repeat their keys in the same order: the key after a key is usually
+// the one that followed it last time, so it is checked before any scanning.
+const nextKey = new Map<string, string>();
+const MAX_NEXT_KEYS = 4096;
+
 class Parser {
   i = 0;
   depth = 0;
@@ -55,15 +66,23 @@ class Parser {
     throw new JsonSyntaxError(msg, this.i);
   }
 
+  failAt(i: number, msg: string): never {
+    this.i = i;
+    return this.fail(msg);
+  }
+
   ws(): void {
+    this.i = this.skip(this.i);
+  }
+
+  /** The offset of the first character from i on that is not JSON white space. */
+  skip(i: number): number {
     const s = this.s;
-    let i = this.i;
     for (;;) {
       const c = s.charCodeAt(i);
       if (c === 32 || c === 10 || c === 13 || c === 9) i++;
-      else break;
+      else return i;
     }
-    this.i = i;
   }
 
   value(): JsonValue {
@@ -99,60 +118,111 @@ class Parser {
 
   object(): JsonObject {
     this.enter();
+    const s = this.s;
     const m: JsonObject = new Map();
-    this.i++;
-    this.ws();
-    if (this.s.charCodeAt(this.i) === 125) {
-      this.i++;
+    let i = this.i + 1;
+    let c = s.charCodeAt(i);
+    if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
+    if (c === 125) {
+      this.i = i + 1;
       this.depth--;
       return m;
     }
+    let prev = '';
     for (;;) {
-      if (this.s.charCodeAt(this.i) !== 34) this.fail('expected a string key');
-      const k = this.string();
-      this.ws();
-      if (this.s.charCodeAt(this.i) !== 58) this.fail("expected ':'");
-      this.i++;
-      this.ws();
+      if (c !== 34) this.failAt(i, 'expected a string key');
+      this.i = i;
+      const k = this.key(prev);
+      prev = k;
+      i = this.i;
+      c = s.charCodeAt(i);
+      if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
+      if (c !== 58) this.failAt(i, "expected ':'");
+      c = s.charCodeAt(++i);
+      if (c <= 32) i = this.skip(i);
+      this.i = i;
       m.set(k, this.value());
-      this.ws();
-      const c = this.s.charCodeAt(this.i++);
+      i = this.i;
+      c = s.charCodeAt(i);
+      if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
       if (c === 44) {
-        this.ws();
+        c = s.charCodeAt(++i);
+        if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
         continue;
       }
       if (c === 125) break;
-      this.i--;
-      this.fail("expected ',' or '}'");
+      this.failAt(i, "expected ',' or '}'");
     }
+    this.i = i + 1;
     this.depth--;
     return m;
   }
 
   array(): JsonValue[] {
     this.enter();
+    const s = this.s;
     const a: JsonValue[] = [];
-    this.i++;
-    this.ws();
-    if (this.s.charCodeAt(this.i) === 93) {
-      this.i++;
+    let i = this.i + 1;
+    let c = s.charCodeAt(i);
+    if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
+    if (c === 93) {
+      this.i = i + 1;
       this.depth--;
       return a;
     }
     for (;;) {
+      this.i = i;
       a.push(this.value());
-      this.ws();
-      const c = this.s.charCodeAt(this.i++);
+      i = this.i;
+      c = s.charCodeAt(i);
+      if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
       if (c === 44) {
-        this.ws();
+        c = s.charCodeAt(++i);
+        if (c <= 32) i = this.skip(i);
         continue;
       }
       if (c === 93) break;
-      this.i--;
-      this.fail("expected ',' or ']'");
+      this.failAt(i, "expected ',' or ']'");
     }
+    this.i = i + 1;
     this.depth--;
     return a;
+  }
+
+  /** A key, predicted from the one before it or cached when short and free of escapes. */
+  key(prev: string): string {
+    const s = this.s;
+    const start = this.i + 1;
+    const guess = nextKey.get(prev);
+    if (guess !== undefined && s.startsWith(guess, start)) {
+      const end = start + guess.length;
+      if (s.charCodeAt(end) === 34) {
+        this.i = end + 1;
+        return guess;
+      }
+    }
+    let i = start;
+    let h = 0;
+    for (;;) {
+      const c = s.charCodeAt(i);
+      if (c === 34) break;
+      if (c === 92 || !(c >= 32)) return this.string();
+      h = (Math.imul(h, 31) + c) | 0;
+      i++;
+    }
+    const len = i - start;
+    if (len > MAX_CACHED_KEY) return this.string();
+    this.i = i + 1;
+    const slot = (h ^ (h >>> KEY_CACHE_BITS) ^ len) & KEY_CACHE_MASK;
+    let k = keyCache[slot] as string;
+    if (k.length !== len || !s.startsWith(k, start)) {
+      // A copy, not a slice: a cached slice would keep the whole reply text alive.
+      k = (' ' + s.slice(start, i)).slice(1);
+      keyCache[slot] = k;
+    }
+    if (nextKey.size >= MAX_NEXT_KEYS) nextKey.clear();
+    nextKey.set(prev, k);
+    return k;
   }
 
   string(): string {
@@ -166,7 +236,7 @@ class Parser {
         return s.slice(start, i);
       }
       if (c === 92) break;
-      if (c < 32 || Number.isNaN(c)) {
+      if (!(c >= 32)) {
         this.i = i;
         this.fail(Number.isNaN(c) ? 'unterminated string' : 'control character in string');
       }
@@ -264,7 +334,7 @@ class Parser {
     if (c !== 46 && c !== 101 && c !== 69) {
       this.i = i;
       // Below 2^53 the running value is exact; beyond it, keep every digit.
-      if (n <= Number.MAX_SAFE_INTEGER) return neg ? -n : n;
+      if (n <= Number.MAX_SAFE_INTEGER) return neg ? 0 - n : n; // 0 - 0 is +0: integers have no signed zero
       return BigInt(s.slice(start, i));
     }
     if (c === 46) {

@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import {
+  JsonReal,
+  JsonSyntaxError,
+  JsonWriteError,
+  jsonObject,
+  parseJson,
+  readJson,
+  readJsonBytes,
+  writeJson,
+  type JsonValue,
+} from './index';
+
+describe('numbers', () => {
+  it.each([
+    ['0', 0],
+    ['-0', 0],
+    ['200', 200],
+    ['-17', -17],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', 9007199254740992n],
+    ['-9007199254740993', -9007199254740993n],
+    ['109951163076136999', 109951163076136999n],
+    ['18446744073709551616', 18446744073709551616n],
+  ])('the integer %s reads as %o', (text, value) => {
+    expect(parseJson(text)).toBe(value);
+  });
+
+  it.each([
+    ['200.0', 200],
+    ['0.25', 0.25],
+    ['-2.0', -2],
+    ['1e3', 1000],
+    ['1E-2', 0.01],
+    ['5e+0', 5],
+    ['-0.0', -0],
+  ])('the real %s reads as a JsonReal of %d', (text, value) => {
+    const v = parseJson(text);
+    expect(v).toBeInstanceOf(JsonReal);
+    expect((v as JsonReal).value).toBe(value);
+  });
+
+  it.each([
+    '0',
+    '-5',
+    '9007199254740993',
+    '-9223372036854775808',
+    '123456789012345678901234567890',
+    '200.0',
+    '0.1',
+    '1e+21',
+    '-2.5e-7',
+  ])('%s writes back as it was read', (text) => {
+    const back = writeJson(parseJson(text));
+    expect(parseJson(back)).toEqual(parseJson(text));
+    if (!/[eE]/.test(text)) expect(back).toBe(text);
+  });
+});
+
+describe('objects and strings', () => {
+  it('keeps key order, integer-like keys included', () => {
+    const text = '{"b":1,"10":2,"a":3,"2":4,"":5,"01":6}';
+    const v = parseJson(text);
+    expect([...(v as Map<string, JsonValue>).keys()]).toEqual(['b', '10', 'a', '2', '', '01']);
+    expect(writeJson(v)).toBe(text);
+  });
+
+  it('keeps the last value of a repeated key in its first place', () => {
+    expect([...(parseJson('{"a":1,"b":2,"a":3}') as Map<string, JsonValue>)]).toEqual([
+      ['a', 3],
+      ['b', 2],
+    ]);
+  });
+
+  it('reads the same keys again correctly after other shapes', () => {
+    // Records repeat keys; a reader that predicts keys must still see a different one.
+    const rows =
+      '[{"id":1,"name":"a"},{"id":2,"nam":"b"},{"id":3,"name":"c"},{"idx":4,"name\\u0041":"d"}]';
+    expect(parseJson(rows)).toEqual([
+      jsonObject({ id: 1, name: 'a' }),
+      jsonObject({ id: 2, nam: 'b' }),
+      jsonObject({ id: 3, name: 'c' }),
+      jsonObject({ idx: 4, nameA: 'd' }),
+    ]);
+  });
+
+  it.each([
+    ['"a\\"b\\\\c\\/d"', 'a"b\\c/d'],
+    ['"\\b\\f\\n\\r\\t"', '\b\f\n\r\t'],
+    ['"\\u00e9\\u4E2D"', 'é中'],
+    ['"\\ud83d\\ude00"', '😀'],
+    ['"😀 全部"', '😀 全部'],
+    ['"\\ud83d"', '\ud83d'],
+    ['"x\\u0000y"', 'x\u0000y'],
+    ['{"k\\u0065y":1}', jsonObject({ key: 1 })],
+  ])('%s reads as %o', (text, value) => {
+    expect(parseJson(text)).toEqual(value);
+  });
+
+  it('round-trips a nested reply exactly', () => {
+    const text =
+      '{"code":200,"playlist":{"id":3778678,"tracks":[{"pop":100.0,"h":{"vd":-2.5},"ar":[],' +
+      '"name":"全部 \\"x\\"","pic":109951163076136999,"a":null,"ok":true,"no":false}]},"privileges":[]}';
+    expect(writeJson(parseJson(text))).toBe(text);
+  });
+
+  it('tolerates white space between tokens', () => {
+    expect(parseJson(' \t\r\n{ "a" : [ 1 , 2.0 ] , "b" : { } }\n ')).toEqual(
+      jsonObject({ a: [1, new JsonReal(2)], b: new Map() }),
+    );
+  });
+});
+
+describe('invalid JSON', () => {
+  it.each([
+    ['trailing text', '{"code":200} x'],
+    ['two values', '1 2'],
+    ['an empty text', ''],
+    ['white space only', '  '],
+    ['a bad escape', '"\\x"'],
+    ['a short \\u escape', '"\\u12"'],
+    ['a \\u escape with a non-hex digit', '"\\u12g4"'],
+    ['a raw control character', '"a\u0001b"'],
+    ['a raw line break in a string', '"a\nb"'],
+    ['an unterminated string', '"abc'],
+    ['an unterminated key', '{"abc'],
+    ['a cut-short object', '{"code":200,'],
+    ['a cut-short array', '[1,2'],
+    ['a cut-short literal', 'tru'],
+    ['a trailing comma in an object', '{"a":1,}'],
+    ['a trailing comma in an array', '[1,]'],
+    ['a key that is no string', '{a:1}'],
+    ['a missing colon', '{"a" 1}'],
+    ['a leading zero', '01'],
+    ['a leading plus', '+1'],
+    ['a bare fraction', '.5'],
+    ['a dot without digits', '1.'],
+    ['an exponent without digits', '1e'],
+    ['NaN', 'NaN'],
+    ['single quotes', "'a'"],
+    ['a comment', '[1 /* c */]'],
+  ])('rejects %s', (_what, text) => {
+    expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+    const r = readJson(text);
+    expect(r.ok).toBe(false);
+  });
+
+  it.each([
+    ['objects', '{"a":'.repeat(100000)],
+    ['arrays', '['.repeat(100000)],
+  ])('reports deep nesting of %s as an error, not a stack overflow', (_what, text) => {
+    const r = readJson(text);
+    expect(r.ok).toBe(false);
+    if (!r.ok) {
+      expect(r.error).toBeInstanceOf(JsonSyntaxError);
+      expect(r.error.message).toMatch(/nested too deeply/);
+    }
+  });
+
+  it('accepts nesting up to its limit', () => {
+    expect(() => parseJson('['.repeat(500) + ']'.repeat(500))).not.toThrow();
+  });
+
+  it.each([
+    ['a lone continuation byte', [0x22, 0x80, 0x22]],
+    ['a cut-short sequence', [0x22, 0xe4, 0xb8, 0x22]],
+    ['an overlong form', [0x22, 0xc0, 0xaf, 0x22]],
+    ['an encoded surrogate', [0x22, 0xed, 0xa0, 0x80, 0x22]],
+  ])('readJsonBytes refuses %s', (_what, bytes) => {
+    const r = readJsonBytes(new Uint8Array(bytes));
+    expect(r.ok).toBe(false);
+  });
+
+  it('readJsonBytes reads UTF-8', () => {
+    expect(readJsonBytes(new TextEncoder().encode('{"cat":"全部"}'))).toEqual({
+      ok: true,
+      value: jsonObject({ cat: '全部' }),
+    });
+  });
+});
+
+describe('writeJson', () => {
+  it.each([
+    ['a fraction in a plain number', 1.5],
+    ['NaN', NaN],
+    ['infinity', Infinity],
+    ['a real infinity', new JsonReal(Infinity)],
+    ['undefined', undefined as unknown as JsonValue],
+  ])('refuses %s', (_what, v) => {
+    expect(() => writeJson(jsonObject({ v }))).toThrow(JsonWriteError);
+  });
+
+  it('refuses a cycle', () => {
+    const a: JsonValue[] = [];
+    a.push(a);
+    expect(() => writeJson(a)).toThrow(JsonWriteError);
+  });
+
+  it('writes non-ASCII as is and escapes what JSON needs', () => {
+    expect(writeJson(jsonObject({ 's"\n': '全部\u0001😀' }))).toBe('{"s\\"\\n":"全部\\u0001😀"}');
+  });
+});
