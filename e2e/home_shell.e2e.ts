@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppUnderTest } from './support/app';
+import { phonePage, seedStore } from './support/browser';
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+async function open(values: Record<string, unknown> = {}): Promise<Page> {
+  const { context, page } = await phonePage(app.browser);
+  await seedStore(context, values);
+  await page.goto(app.url);
+  await page.getByRole('tablist').waitFor();
+  return page;
+}
+
+/** The tab bar's vertical place against the pager's. */
+async function barIsBelowPager(page: Page): Promise<boolean> {
+  const bar = await page.getByRole('tablist').boundingBox();
+  const pager = await page.locator('.home-pager').boundingBox();
+  if (bar === null || pager === null) throw new Error('shell not drawn');
+  return bar.y > pager.y;
+}
+
+describe('the home shell in a phone browser', () => {
+  it('draws the first frame dark when night mode is stored', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await seedStore(context, { isDark: true });
+    // Record the theme at the first frame the browser paints and when the shell first appears.
+    await context.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      requestAnimationFrame(() => {
+        w.firstFrameDark = document.documentElement.classList.contains('dark');
+      });
+      new MutationObserver((_, obs) => {
+        if (document.getElementById('root')?.firstChild) {
+          w.shellDark = document.documentElement.classList.contains('dark');
+          obs.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(app.url);
+    await page.getByRole('tablist').waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as Record<string, unknown>).firstFrameDark),
+    ).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as Record<string, unknown>).shellDark),
+    ).toBe(true);
+    const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(bg).toBe('rgb(0, 0, 0)');
+    await context.close();
+  });
+
+  it('starts light on Find with the bar above the pager when nothing is stored', async () => {
+    const page = await open();
+    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(
+      false,
+    );
+    expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Find');
+    expect(await barIsBelowPager(page)).toBe(false);
+    expect(await page.getByRole('heading', { name: 'How do I say this?' }).isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('keeps the stored bar position across reloads', async () => {
+    const page = await open({ isBottom: true });
+    expect(await barIsBelowPager(page)).toBe(true);
+    await page.reload();
+    await page.getByRole('tablist').waitFor();
+    expect(await barIsBelowPager(page)).toBe(true);
+    await page.context().close();
+  });
+
+  it('shows the tapped tab’s page', async () => {
+    const page = await open();
+    await page.getByRole('tab', { name: 'Me' }).click();
+    await expect
+      .poll(() => page.getByRole('tab', { selected: true }).getAttribute('aria-label'))
+      .toBe('Me');
+    const me = await page.getByRole('tabpanel', { name: 'Me' }).boundingBox();
+    expect(me?.x).toBeGreaterThanOrEqual(0);
+    expect(me?.x).toBeLessThan(10);
+    await page.getByRole('tab', { name: 'Mv' }).click();
+    await expect
+      .poll(async () => (await page.getByRole('tabpanel', { name: 'Mv' }).boundingBox())?.x ?? -1)
+      .toBeLessThan(10);
+    expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Mv');
+    await page.context().close();
+  });
+
+  it('closes an open sheet on back before anything else', async () => {
+    const page = await open();
+    const before = page.url();
+    await page.getByRole('button', { name: 'Sleep timer' }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(page.url()).toBe(before);
+    expect(await page.getByRole('tablist').isVisible()).toBe(true);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { SpUtil } from '../../utils/sp_util';
+import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
+import { EventBusUtil } from '../../event/event_bus_util';
+import { BottomBarEvent } from '../../event/events';
+import { PageStack } from '../../navigation/page_stack';
+import { SongBeanEntity } from '../../entity/song_bean_entity';
+import { updateSongList } from '../../utils/song_queue';
+import { HomePage } from './home_page';
+
+const settle = (): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+function shell(): void {
+  render(<PageStack home={<HomePage />} />);
+}
+
+function selected(): string | null {
+  return screen.getByRole('tab', { selected: true }).getAttribute('aria-label');
+}
+
+/** Whether the tab bar comes after the pager in the column. */
+function barBelow(): boolean {
+  const bar = screen.getByRole('tablist');
+  const pager = document.querySelector('.home-pager');
+  if (pager === null) throw new Error('no pager');
+  return (pager.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+}
+
+beforeEach(async () => {
+  SpUtil.setBackend(new MemoryKvBackend());
+  await SpUtil.getInstance();
+});
+afterEach(cleanup);
+
+describe('HomePage', () => {
+  it('opens on Find with the stored bar position', () => {
+    void SpUtil.putBool('isBottom', true);
+    shell();
+    expect(selected()).toBe('Find');
+    expect(barBelow()).toBe(true);
+  });
+
+  it('a bar event that moves the bar rebuilds on Find; one that does not changes nothing', async () => {
+    shell();
+    act(() => screen.getByRole('tab', { name: 'Me' }).click());
+    expect(selected()).toBe('Me');
+
+    EventBusUtil.bus.fire(new BottomBarEvent(false)); // already on top
+    await settle();
+    expect(selected()).toBe('Me');
+    expect(barBelow()).toBe(false);
+
+    EventBusUtil.bus.fire(new BottomBarEvent(true));
+    await settle();
+    expect(barBelow()).toBe(true);
+    expect(selected()).toBe('Find');
+  });
+
+  it('shows the player bar slot only while the stored queue has items', async () => {
+    shell();
+    expect(document.querySelector('.home-body')?.children).toHaveLength(2);
+    cleanup();
+    updateSongList([new SongBeanEntity('a', 1, null, null)]);
+    shell();
+    await settle();
+    expect(document.querySelector('.home-body')?.children).toHaveLength(3);
+  });
+});
