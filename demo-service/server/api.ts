@@ -6,7 +6,7 @@
 import type { KeyObject } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
-import type { ApiReply, DemoService } from '../contract';
+import type { ApiCall, ApiReply, DemoService } from '../contract';
 import { toJsonText } from '../json';
 import { CallError, decodeCall } from './decode_call';
 import type { ApiFault, Faults } from './faults';
@@ -48,10 +48,13 @@ async function handle(deps: ApiDeps, req: IncomingMessage, res: ServerResponse):
   try {
     form = await readBody(req);
   } catch (e) {
-    if (e instanceof BodyTooLarge) return sendError(res, 413, e.message);
+    if (e instanceof BodyTooLarge) {
+      res.setHeader('Connection', 'close');
+      return sendError(res, 413, e.message);
+    }
     throw e;
   }
-  let call;
+  let call: ApiCall;
   try {
     call = decodeCall(
       { target: req.url ?? '/', cookieHeader: req.headers.cookie, form: form.toString('utf8') },

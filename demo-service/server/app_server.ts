@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DemoService } from '../contract';
 import { parseFaultSpec, type Faults } from './faults';
-import { errorText, readBody, sendError, sendJson } from './http_util';
+import { BodyTooLarge, errorText, readBody, sendError, sendJson } from './http_util';
 import { sendMedia } from './media';
 import { RELAY_PATH, handleRelay, refuseClient, type RelayTarget } from './relay';
 import { serveStatic } from './static_files';
@@ -36,7 +36,7 @@ export function injectServiceConfig(html: string, config: ServiceConfig): string
   // "<" escaped so no value can close the script element.
   const json = JSON.stringify(config).replace(/</g, '\\u003c');
   const tag = `<script>window.__SORELO_SERVICE__ = ${json};</script>`;
-  const head = /<head[^>]*>/i.exec(html);
+  const head = /<head(\s[^>]*)?>/i.exec(html);
   if (!head) return `${tag}${html}`;
   const at = head.index + head[0].length;
   return `${html.slice(0, at)}\n    ${tag}${html.slice(at)}`;
@@ -87,7 +87,13 @@ async function control(
   }
   const refusal = refuseClient(req.socket.remoteAddress, req.headers.host, req.headers.origin);
   if (refusal) return sendError(res, 403, refusal);
-  const text = (await readBody(req)).toString('utf8');
+  let text: string;
+  try {
+    text = (await readBody(req)).toString('utf8');
+  } catch (e) {
+    if (e instanceof BodyTooLarge) return sendError(res, 413, e.message);
+    throw e;
+  }
   if (path === RESET_PATH) {
     deps.faults.reset();
     return sendJson(res, 200, { code: 200 });

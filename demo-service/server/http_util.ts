@@ -9,7 +9,7 @@ export class BodyTooLarge extends Error {
   override readonly name = 'BodyTooLarge';
 }
 
-/** The whole request body, refusing anything past `limit` bytes. */
+/** The whole request body, refusing anything past `limit` bytes (the rest is read and dropped). */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -17,8 +17,8 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
+        chunks.length = 0;
         reject(new BodyTooLarge(`request body over ${limit} bytes`));
-        req.destroy();
         return;
       }
       chunks.push(chunk);

@@ -11,6 +11,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import {
+  BodyTooLarge,
   errorText,
   isLoopbackAddress,
   isLoopbackHost,
@@ -132,11 +133,11 @@ export async function handleRelay(
   const refusal = refuseClient(req.socket.remoteAddress, req.headers.host, req.headers.origin);
   if (refusal) return sendError(res, 403, refusal);
 
-  let parsed;
+  let parsed: ReturnType<typeof parseRelayRequest>;
   try {
     parsed = parseRelayRequest((await readBody(req)).toString('utf8'));
   } catch (e) {
-    return sendError(res, 400, errorText(e));
+    return sendError(res, e instanceof BodyTooLarge ? 413 : 400, errorText(e));
   }
   const url = checkTarget(parsed.url, target.apiHost);
   if (typeof url === 'string') return sendError(res, 403, url);

@@ -140,6 +140,7 @@ describe('the API', () => {
     ['garbage fields', '/weapi/song/lyric', 'params=AAAA&encSecKey=00', 'POST', 400],
     ['no fields', '/weapi/song/lyric', '', 'POST', 400],
     ['a GET', '/weapi/song/lyric', '', 'GET', 405],
+    ['an oversized body', '/weapi/song/lyric', `params=${'A'.repeat(1.5 * 2 ** 20)}`, 'POST', 413],
   ])('answers %s with a JSON error', async (_name, path, form, method, status) => {
     const r = await api(path, form, {}, method);
     expect(r.status).toBe(status);
