@@ -57,6 +57,23 @@ const keyCache: string[] = new Array<string>(1 << KEY_CACHE_BITS).fill('');
 const nextKey = new Map<string, string>();
 const MAX_NEXT_KEYS = 4096;
 
+// Short texts (names, codes, flags) repeat too; a copy of each would be garbage.
+const MAX_CACHED_VALUE = 8;
+const valueCache: string[] = new Array<string>(1 << KEY_CACHE_BITS).fill('');
+
+function shortText(s: string, start: number, end: number): string {
+  const len = end - start;
+  if (len === 0) return '';
+  let h = len;
+  for (let j = start; j < end; j++) h = (Math.imul(h, 31) + s.charCodeAt(j)) | 0;
+  const slot = (h ^ (h >>> KEY_CACHE_BITS)) & KEY_CACHE_MASK;
+  const cached = valueCache[slot] as string;
+  if (cached.length === len && s.startsWith(cached, start)) return cached;
+  const t = s.slice(start, end);
+  valueCache[slot] = t;
+  return t;
+}
+
 class Parser {
   i = 0;
   depth = 0;
@@ -233,7 +250,7 @@ class Parser {
       const c = s.charCodeAt(i);
       if (c === 34) {
         this.i = i + 1;
-        return s.slice(start, i);
+        return i - start <= MAX_CACHED_VALUE ? shortText(s, start, i) : s.slice(start, i);
       }
       if (c === 92) break;
       if (!(c >= 32)) {

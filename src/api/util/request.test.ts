@@ -159,6 +159,7 @@ describe('reading the reply', () => {
     try {
       const a = await post('/weapi/x');
       expect(a.status).toBe(502);
+      expect(a.body.get('msg')).toMatch(/certificate/i);
       expect(server.requests).toHaveLength(0);
     } finally {
       useServer();
