@@ -3,7 +3,11 @@ import { Crypto, type Answer, type MyCookie } from '../answer';
 import { request } from '../util/request';
 import { serviceUrl, urlText, type Query, type QueryValue } from '../util/utils';
 
-/** Every endpoint: a query map and the cookie list in, a future `Answer` out. */
+/**
+ * Every endpoint: a query map and the cookie list in, a future `Answer` out.
+ * A failed exchange is a 502 answer; a wrong query value (a "br" that is no
+ * integer text, a missing password) rejects the promise before any exchange.
+ */
 export type Endpoint = (query?: Query, cookies?: readonly MyCookie[]) => Promise<Answer>;
 
 export interface PostOptions {
