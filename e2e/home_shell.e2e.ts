@@ -107,4 +107,17 @@ describe('the home shell in a phone browser', () => {
     expect(await page.getByRole('tablist').isVisible()).toBe(true);
     await page.context().close();
   });
+
+  it('opens search as a page over the shell, which back closes again', async () => {
+    const page = await open();
+    await page.getByRole('button', { name: 'Search' }).click();
+    const route = page.locator('.page-route');
+    await route.waitFor();
+    // The covered shell is out of reach of the keyboard and screen readers.
+    expect(await page.locator('.page-home').getAttribute('aria-hidden')).toBe('true');
+    await page.goBack();
+    await route.waitFor({ state: 'detached' });
+    expect(await page.locator('.page-home').getAttribute('aria-hidden')).toBeNull();
+    await page.context().close();
+  });
 });

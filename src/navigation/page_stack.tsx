@@ -56,6 +56,8 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const live = useRef<Entry[]>([]);
   const nextId = useRef(1);
+  // How deep our history entries go once pending back() calls have landed.
+  const historyDepth = useRef(0);
 
   const commit = useCallback((next: Entry[]) => {
     live.current = next;
@@ -77,8 +79,11 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
       const at = open.findIndex((e) => e.id === id);
       if (at < 0) return;
       remove(new Set([id]));
-      // Keep one history entry per open entry: drop ours (the top one).
-      if (depthOf(history.state) === open.length) history.back();
+      // Keep one history entry per open entry.
+      if (historyDepth.current >= open.length) {
+        historyDepth.current--;
+        history.back();
+      }
     },
     [remove],
   );
@@ -87,8 +92,8 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
     (kind: EntryKind, node: ReactNode): OverlayCloser => {
       const entry: Entry = { id: nextId.current++, kind, node, leaving: false };
       commit([...live.current, entry]);
-      const depth = live.current.filter((e) => !e.leaving).length;
-      history.pushState({ [HISTORY_KEY]: depth }, '');
+      historyDepth.current++;
+      history.pushState({ [HISTORY_KEY]: historyDepth.current }, '');
       return () => closeEntry(entry.id);
     },
     [commit, closeEntry],
@@ -104,8 +109,10 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
 
   useEffect(() => {
     if (depthOf(history.state) !== 0) history.replaceState({ [HISTORY_KEY]: 0 }, '');
+    historyDepth.current = 0;
     const onPop = (e: PopStateEvent): void => {
       const depth = depthOf(e.state);
+      historyDepth.current = depth;
       const open = live.current.filter((x) => !x.leaving);
       remove(new Set(open.slice(depth).map((x) => x.id)));
     };

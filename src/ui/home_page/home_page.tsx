@@ -73,6 +73,7 @@ export function HomePage(): ReactNode {
           }
         />
         <h1 className="home-app-bar-title">{HOME_TITLE}</h1>
+        <span className="home-app-bar-spacer" />
         <IconButton
           icon={searchOutline}
           label="Search"

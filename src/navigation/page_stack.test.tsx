@@ -1,0 +1,74 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LEAVE_MS, PageStack, useCloseSelf, useNavigator } from './page_stack';
+import type { NavigatorHandle } from './navigator_handle';
+
+const wait = (ms: number): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+let nav: NavigatorHandle;
+function Grab(): ReactNode {
+  nav = useNavigator();
+  return <p>home</p>;
+}
+
+let mounts = 0;
+function Counter({ name }: { name: string }): ReactNode {
+  const [n] = useState(() => ++mounts);
+  return (
+    <p>
+      {name} {n}
+    </p>
+  );
+}
+
+function SelfClosing(): ReactNode {
+  const close = useCloseSelf();
+  useEffect(() => {
+    const t = setTimeout(close, 0);
+    return () => clearTimeout(t);
+  }, [close]);
+  return <p>closing</p>;
+}
+
+afterEach(cleanup);
+
+describe('PageStack', () => {
+  it('Back closes the top entry first and keeps covered pages mounted', async () => {
+    render(<PageStack home={<Grab />} />);
+    act(() => void nav.push(<Counter name="page" />));
+    act(() => void nav.openSheet(<p>sheet</p>));
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+
+    act(() => void nav.pop());
+    await wait(LEAVE_MS + 20);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('page 1')).toBeTruthy(); // the same page, not a new one
+
+    act(() => void nav.pop());
+    await wait(LEAVE_MS + 20);
+    expect(screen.queryByText(/page/)).toBeNull();
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('a browser back closes everything above the history entry it lands on', async () => {
+    render(<PageStack home={<Grab />} />);
+    act(() => void nav.push(<p>one</p>));
+    act(() => void nav.push(<p>two</p>));
+    act(
+      () => void window.dispatchEvent(new PopStateEvent('popstate', { state: { soreloDepth: 1 } })),
+    );
+    await wait(LEAVE_MS + 20);
+    expect(screen.queryByText('two')).toBeNull();
+    expect(screen.getByText('one')).toBeTruthy();
+  });
+
+  it('an entry can close itself', async () => {
+    render(<PageStack home={<Grab />} />);
+    act(() => void nav.openDialog(<SelfClosing />));
+    await wait(LEAVE_MS + 30);
+    expect(screen.queryByText('closing')).toBeNull();
+  });
+});
