@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonReal, parseJson, writeJson, type JsonObject } from '../../json';
 import {
   any,
@@ -246,5 +246,30 @@ describe('family helpers', () => {
     ['rekind', () => rekind(base, int, num, ['z' as never])],
   ])('%s refuses a key it cannot place', (_, make) => {
     expect(make).toThrow();
+  });
+});
+
+describe('records where generated code is forbidden', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('decode and write the same as anywhere else', async () => {
+    vi.stubGlobal(
+      'Function',
+      class {
+        constructor() {
+          throw new EvalError('code generation from strings disallowed');
+        }
+      },
+    );
+    vi.resetModules();
+    const strict = await import('.');
+    class StrictLeaf extends strict.entity('Leaf', { id: strict.int, name: strict.text }) {}
+    const body = obj('{"name":"x","id":3,"more":1}');
+    const rec = StrictLeaf.fromJson(body);
+    expect([rec.id, rec.name, new StrictLeaf().name]).toEqual([3, 'x', null]);
+    expect(writeJson(rec.toJson())).toBe(writeJson(Leaf.fromJson(body).toJson()));
   });
 });
