@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { ensureBuilt, serveDist, type StaticSite } from './static_server';
+import { startE2eDemo } from './demo';
 
-/** The built app served on loopback, and a browser to open it in. */
+/** The built app served by the demo service on loopback, and a browser to open it in. */
 export interface AppUnderTest {
   readonly url: string;
   readonly browser: Browser;
@@ -10,15 +10,14 @@ export interface AppUnderTest {
 }
 
 export async function startApp(): Promise<AppUnderTest> {
-  await ensureBuilt();
-  const site: StaticSite = await serveDist();
+  const demo = await startE2eDemo();
   const browser = await launchBrowser();
   return {
-    url: site.url,
+    url: demo.url,
     browser,
     async close() {
       await browser.close();
-      await site.close();
+      await demo.close();
     },
   };
 }
