@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { Subject } from 'rxjs';
+import { isValidElement, type ReactNode } from 'react';
+import { stopAndOpenPlaying } from './play_opener';
+import { SpUtil } from './sp_util';
+import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
+import { AudioPlayerUtil } from '../ui/play/audio_player';
+import { Slots } from '../ui/home_page/slots';
+import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
+import type { NavigatorHandle } from '../navigation/navigator_handle';
+
+describe('stopAndOpenPlaying', () => {
+  it('stores flag and index, then stops the player, then opens the playing page', async () => {
+    SpUtil.setBackend(new MemoryKvBackend());
+    await SpUtil.getInstance();
+    const steps: string[] = [];
+    const engine: AudioEngine = {
+      state: 'playing' as PlayerState,
+      stop: async () => {
+        steps.push(`stop isFm=${SpUtil.getBool('isFm')} pos=${SpUtil.getInt('songPosition')}`);
+        return 1;
+      },
+      play: async () => 1,
+      pause: async () => 1,
+      resume: async () => 1,
+      seek: async () => 1,
+      getCurrentPosition: async () => 0,
+      getDuration: async () => 0,
+      onPlayerStateChanged: new Subject(),
+      onDurationChanged: new Subject(),
+      onAudioPositionChanged: new Subject(),
+      onPlayerCompletion: new Subject(),
+      onPlayerError: new Subject(),
+    };
+    AudioPlayerUtil.setEngine(() => engine);
+    let opened: ReactNode = null;
+    const nav: NavigatorHandle = {
+      push: (p) => {
+        steps.push('open');
+        opened = p;
+        return () => {};
+      },
+      openSheet: () => () => {},
+      openDialog: () => () => {},
+      pop: () => false,
+    };
+    void SpUtil.putBool('isFm', true);
+    await stopAndOpenPlaying(nav, 3, false);
+    expect(steps).toEqual(['stop isFm=false pos=3', 'open']);
+    expect(isValidElement(opened) && opened.type === Slots.PlayingPage).toBe(true);
+    expect(isValidElement<{ isFm: boolean }>(opened) && opened.props.isFm).toBe(false);
+  });
+});
