@@ -33,11 +33,11 @@ describe('stopAndOpenPlaying', () => {
       onPlayerError: new Subject(),
     };
     AudioPlayerUtil.setEngine(() => engine);
-    let opened: ReactNode = null;
+    const pushed: ReactNode[] = [];
     const nav: NavigatorHandle = {
       push: (p) => {
         steps.push('open');
-        opened = p;
+        pushed.push(p);
         return () => {};
       },
       openSheet: () => () => {},
@@ -47,6 +47,7 @@ describe('stopAndOpenPlaying', () => {
     void SpUtil.putBool('isFm', true);
     await stopAndOpenPlaying(nav, 3, false);
     expect(steps).toEqual(['stop isFm=false pos=3', 'open']);
+    const opened = pushed[0];
     expect(isValidElement(opened) && opened.type === Slots.PlayingPage).toBe(true);
     expect(isValidElement<{ isFm: boolean }>(opened) && opened.props.isFm).toBe(false);
   });
