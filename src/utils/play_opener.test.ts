@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { stopAndOpenPlaying } from './play_opener';
 import { SpUtil } from './sp_util';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
@@ -49,6 +49,6 @@ describe('stopAndOpenPlaying', () => {
     expect(steps).toEqual(['stop isFm=false pos=3', 'open']);
     const opened = pushed[0];
     expect(isValidElement(opened) && opened.type === Slots.PlayingPage).toBe(true);
-    expect(isValidElement<{ isFm: boolean }>(opened) && opened.props.isFm).toBe(false);
+    expect((opened as ReactElement<{ isFm: boolean }>).props.isFm).toBe(false);
   });
 });
