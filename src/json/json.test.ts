@@ -40,6 +40,22 @@ describe('numbers', () => {
     expect((v as JsonReal).value).toBe(value);
   });
 
+  it('reads every real exactly as Number() does', () => {
+    let seed = 7;
+    const next = () => (seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0);
+    const texts = ['0.1', '0.30000000000000004', '1.7976931348623157', '123456789012345678.5'];
+    for (let k = 0; k < 5000; k++) {
+      const whole = k % 7 ? String(1 + (next() % 9)) + String(next()).slice(0, next() % 12) : '0';
+      const frac = String(next())
+        .padStart(10, '0')
+        .slice(0, 1 + (next() % 10));
+      texts.push(`${k % 2 ? '-' : ''}${whole}.${frac}`);
+    }
+    for (const text of texts) {
+      expect((parseJson(text) as JsonReal).value, text).toBe(Number(text));
+    }
+  });
+
   it.each([
     '0',
     '-5',

@@ -45,6 +45,8 @@ export function parseJson(text: string): JsonValue {
 }
 
 const MAX_DEPTH = 512;
+// Powers of ten that a double holds exactly.
+const POW10 = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 // Replies repeat the same few keys thousands of times; handing out one string
 // per key saves the allocation and lets Map.set reuse the string's cached hash.
@@ -354,14 +356,24 @@ class Parser {
       if (n <= Number.MAX_SAFE_INTEGER) return neg ? 0 - n : n; // 0 - 0 is +0: integers have no signed zero
       return BigInt(s.slice(start, i));
     }
+    let digits = 0;
     if (c === 46) {
       c = s.charCodeAt(++i);
       if (!(c >= 48 && c <= 57)) {
         this.i = i;
         this.fail('bad number');
       }
-      do c = s.charCodeAt(++i);
-      while (c >= 48 && c <= 57);
+      do {
+        n = n * 10 + (c - 48);
+        digits++;
+        c = s.charCodeAt(++i);
+      } while (c >= 48 && c <= 57);
+      // Exact digits over an exact power of ten: one correctly rounded division.
+      if (c !== 101 && c !== 69 && n <= Number.MAX_SAFE_INTEGER && digits < POW10.length) {
+        this.i = i;
+        const x = n / (POW10[digits] as number);
+        return new JsonReal(neg ? -x : x);
+      }
     }
     if (c === 101 || c === 69) {
       c = s.charCodeAt(++i);
