@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { HtmlAudioEngine } from './html_audio_engine';
+
+/** Just enough of an audio element: attributes, times, play() and events. */
+class FakeAudio extends EventTarget {
+  private attrs = new Map<string, string>();
+  currentTime = 0;
+  duration = NaN;
+  volume = 0;
+  preload = '';
+  error: { code: number } | null = null;
+  refuse = false;
+  set src(v: string) {
+    this.attrs.set('src', v);
+  }
+  getAttribute(n: string): string | null {
+    return this.attrs.get(n) ?? null;
+  }
+  play(): Promise<void> {
+    return this.refuse ? Promise.reject(new Error('NotAllowedError')) : Promise.resolve();
+  }
+  pause(): void {}
+}
+
+function engine(): { e: HtmlAudioEngine; el: FakeAudio; log: string[] } {
+  const el = new FakeAudio();
+  const e = new HtmlAudioEngine(() => el as unknown as HTMLAudioElement);
+  const log: string[] = [];
+  e.onPlayerStateChanged.subscribe((s) => log.push(`state ${s}`));
+  e.onPlayerCompletion.subscribe(() => log.push(`completed, state ${e.state}`));
+  e.onPlayerError.subscribe((m) => log.push(`error ${m}, state ${e.state}`));
+  e.onDurationChanged.subscribe((d) => log.push(`duration ${d}`));
+  return { e, el, log };
+}
+
+describe('HtmlAudioEngine', () => {
+  it('answers 1 and plays, reports duration, then completion after the completed state', async () => {
+    const { e, el, log } = engine();
+    expect(await e.play('http://a/1.mp3')).toBe(1);
+    el.duration = 61.5;
+    el.dispatchEvent(new Event('durationchange'));
+    el.dispatchEvent(new Event('ended'));
+    expect(log).toEqual([
+      'state playing',
+      'duration 61500',
+      'state completed',
+      'completed, state completed',
+    ]);
+  });
+
+  it('answers 0 and stays stopped when the platform refuses to play', async () => {
+    const { e, el, log } = engine();
+    el.refuse = true;
+    expect(await e.play('http://a/1.mp3')).toBe(0);
+    expect(e.state).toBe('stopped');
+    expect(log).toEqual([]);
+  });
+
+  it('a load error stops first, then says why', async () => {
+    const { e, el, log } = engine();
+    await e.play('http://a/missing.mp3');
+    el.error = { code: 4 };
+    el.dispatchEvent(new Event('error'));
+    expect(log.slice(-2)).toEqual([
+      'state stopped',
+      'error the audio format is not supported, state stopped',
+    ]);
+  });
+
+  it('pause, resume, stop and seek', async () => {
+    const { e, el } = engine();
+    await e.play('http://a/1.mp3');
+    expect(await e.pause()).toBe(1);
+    expect(e.state).toBe('paused');
+    expect(await e.resume()).toBe(1);
+    expect(e.state).toBe('playing');
+    await e.seek(61_234);
+    expect(el.currentTime).toBeCloseTo(61.234);
+    expect(await e.getCurrentPosition()).toBe(61_234);
+    expect(await e.stop()).toBe(1);
+    expect([e.state, el.currentTime]).toEqual(['stopped', 0]);
+  });
+});
