@@ -1,4 +1,4 @@
-import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, registerPlugin, type HttpResponse } from '@capacitor/core';
 import type { Exchange, ExchangeReply, Transport } from './transport';
 import { base64ToBytes } from './base64';
 import { splitSetCookieHeader } from './split_set_cookie';
@@ -29,10 +29,44 @@ export function bodyBytes(status: number, data: unknown): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(data));
 }
 
-/** Android: Capacitor's native HTTP, which may set every header itself. */
+/** The app's own Android plugin (android/…/RawHttpPlugin.java): exact body bytes, cookies as sent. */
+export interface RawHttpPlugin {
+  request(options: {
+    method: string;
+    url: string;
+    headers: [string, string][];
+    body: string;
+  }): Promise<{ status: number; setCookies: string[]; bodyBase64: string }>;
+}
+
+const RawHttp = registerPlugin<RawHttpPlugin>('RawHttp');
+
+function rawTransport(raw: RawHttpPlugin): Transport {
+  return async (exchange) => {
+    const reply = await raw.request({
+      method: exchange.method,
+      url: exchange.url,
+      headers: exchange.headers.map(([n, v]) => [n, v]),
+      body: exchange.body,
+    });
+    return {
+      status: reply.status,
+      setCookies: reply.setCookies,
+      body: base64ToBytes(reply.bodyBase64),
+    };
+  };
+}
+
+/**
+ * Android: native HTTP, which may set every header itself. The app's own
+ * plugin keeps the reply bytes exact; Capacitor's built-in HTTP is the
+ * fallback, which hands JSON replies over already parsed.
+ */
 export function nativeTransport(
+  raw: RawHttpPlugin | null = Capacitor.isPluginAvailable('RawHttp') ? RawHttp : null,
   http: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp,
 ): Transport {
+  if (raw !== null) return rawTransport(raw);
   return async (exchange: Exchange): Promise<ExchangeReply> => {
     const headers: Record<string, string> = {};
     for (const [n, v] of exchange.headers) headers[n] = v;

@@ -90,7 +90,7 @@ describe('nativeTransport', () => {
       },
       data: btoa('{"code":200}'),
     }));
-    const reply = await nativeTransport({ request })(exchange);
+    const reply = await nativeTransport(null, { request })(exchange);
     expect(request).toHaveBeenCalledWith(
       expect.objectContaining({
         method: 'POST',
@@ -101,6 +101,28 @@ describe('nativeTransport', () => {
     );
     expect(reply.setCookies).toEqual(['a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT', 'b=2']);
     expect(new TextDecoder().decode(reply.body)).toBe('{"code":200}');
+  });
+
+  it('uses the raw plugin when the app has it: bytes and cookies exactly as sent', async () => {
+    const request = vi.fn(async () => ({
+      status: 200,
+      setCookies: ['a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT'],
+      bodyBase64: btoa('{"code":200,"id":1099511627776123456,"n":2.0}'),
+    }));
+    const reply = await nativeTransport({ request })(exchange);
+    expect(request).toHaveBeenCalledWith({
+      method: 'POST',
+      url: exchange.url,
+      headers: [
+        ['User-Agent', 'UA'],
+        ['Cookie', 'a=1; b=2'],
+      ],
+      body: exchange.body,
+    });
+    expect(reply.setCookies).toEqual(['a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT']);
+    expect(new TextDecoder().decode(reply.body)).toBe(
+      '{"code":200,"id":1099511627776123456,"n":2.0}',
+    );
   });
 
   it('reads listed cookies, error texts and pre-parsed JSON bodies', () => {

@@ -1,5 +1,14 @@
 package app.sorelo.client;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins register before the bridge starts.
+        registerPlugin(RawHttpPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
