@@ -14,7 +14,7 @@ export interface EntityStatics<S extends Schema> {
   readonly schema: S;
   /** Decodes one JSON object; throws `DecodeError` on the first value that fails its kind. */
   fromJson<T>(this: new () => T, json: JsonObject): T;
-  decodeObject<T>(this: new (values: unknown[]) => T, json: JsonObject): T;
+  decodeObject<T>(this: new (json: JsonObject) => T, json: JsonObject): T;
 }
 
 export type EntityClass<S extends Schema> = EntityStatics<S> & {
@@ -61,29 +61,31 @@ function compile(name: string, schema: Schema): Compiled {
   };
 }
 
-/** The constructor under every record class: it sets the fields from values in table order. */
-type FieldsBase = new (values?: readonly unknown[]) => EntityBase;
+/** Reads field `i` of a table from a JSON object; no object gives a field without value. */
+type FieldReader = (json: JsonObject | undefined, i: number) => unknown;
+
+/** The constructor under every record class: it reads its fields from a JSON object. */
+type FieldsBase = new (json?: JsonObject) => EntityBase;
 
 /**
  * The fields' constructor, written for its table. Fields stored under computed names would put
  * a record of more than about twenty keys into V8's slow dictionary mode, and one store site
  * shared by every table is slow too; a constructor that names each key keeps every record a
  * fast object. The generated source holds only the table's own keys, each quoted by
- * JSON.stringify, and array indices.
+ * JSON.stringify, and their indices.
  */
-function fieldsBase(keys: readonly string[]): FieldsBase {
-  const nulls: readonly null[] = keys.map(() => null);
+function fieldsBase(keys: readonly string[], read: FieldReader): FieldsBase {
   let base: FieldsBase;
   try {
-    const stores = keys.map((k, i) => `this[${JSON.stringify(k)}] = v[${i}];`).join('\n');
-    base = new Function('nulls', `return function (v = nulls) {\n${stores}\n};`)(
-      nulls,
+    const stores = keys.map((k, i) => `this[${JSON.stringify(k)}] = read(json, ${i});`);
+    base = new Function('read', `return function (json) {\n${stores.join('\n')}\n};`)(
+      read,
     ) as FieldsBase;
   } catch (e) {
     // A content policy that forbids generated code: the same records, only slower.
     if (!(e instanceof EvalError)) throw e;
-    base = function (this: Record<string, unknown>, v: readonly unknown[] = nulls) {
-      for (let i = 0; i < keys.length; i++) this[keys[i] as string] = v[i];
+    base = function (this: Record<string, unknown>, json?: JsonObject) {
+      for (let i = 0; i < keys.length; i++) this[keys[i] as string] = read(json, i);
     } as unknown as FieldsBase;
   }
   Object.setPrototypeOf(base.prototype, EntityBase.prototype);
@@ -98,72 +100,44 @@ export function entity<S extends Schema>(name: string, schema: S): EntityClass<S
   const compiled = compile(name, schema);
   const { keys, kinds, wheres } = compiled;
   const codes = Int32Array.from(kinds, (k) => k.code ?? 0);
-  const n = keys.length;
-  class Entity extends fieldsBase(keys) {
+
+  function read(json: JsonObject | undefined, i: number): unknown {
+    if (json === undefined) return null;
+    const v = json.get(keys[i] as string);
+    if (v === undefined || v === null) return null;
+    // The common scalars are checked here; anything else goes to its kind, which also words
+    // every failure.
+    switch (codes[i]) {
+      case TEXT_CODE:
+        if (typeof v === 'string') return v;
+        break;
+      case INT_CODE:
+        if (typeof v === 'number') return v;
+        break;
+      case NUM_CODE:
+        if (typeof v === 'number' || v instanceof JsonReal) return v;
+        break;
+      case BOOL_CODE:
+        if (typeof v === 'boolean') return v;
+        break;
+      case ANY_CODE:
+        return v;
+    }
+    return (kinds[i] as AnyKind).decode(v, wheres[i] as Where);
+  }
+
+  class Entity extends fieldsBase(keys, read) {
     static readonly entityName = name;
     static readonly schema = schema;
     static readonly compiled = compiled;
 
-    static decodeObject<T>(this: new (values: unknown[]) => T, json: JsonObject): T {
-      // One array per table, lent to one decode at a time (a table nested in itself gets a
-      // fresh one): a long reply makes many records and each spare allocation costs GC time.
-      const values = spare ?? new Array<unknown>(n);
-      spare = null;
-      try {
-        return new this(readValues(json, values));
-      } finally {
-        values.fill(null);
-        spare = values;
-      }
+    static decodeObject<T>(this: new (json: JsonObject) => T, json: JsonObject): T {
+      return new this(json);
     }
 
     static fromJson<T>(this: new () => T, json: JsonObject): T {
       return (this as unknown as { decodeObject(j: JsonObject): T }).decodeObject(json);
     }
-  }
-  let spare: unknown[] | null = null;
-
-  function readValues(json: JsonObject, values: unknown[]): unknown[] {
-    for (let i = 0; i < n; i++) {
-      const v = json.get(keys[i] as string);
-      if (v === undefined || v === null) {
-        values[i] = null;
-        continue;
-      }
-      // The common scalars are checked here; anything else goes to its kind, which also
-      // words every failure.
-      switch (codes[i]) {
-        case TEXT_CODE:
-          if (typeof v === 'string') {
-            values[i] = v;
-            continue;
-          }
-          break;
-        case INT_CODE:
-          if (typeof v === 'number') {
-            values[i] = v;
-            continue;
-          }
-          break;
-        case NUM_CODE:
-          if (typeof v === 'number' || v instanceof JsonReal) {
-            values[i] = v;
-            continue;
-          }
-          break;
-        case BOOL_CODE:
-          if (typeof v === 'boolean') {
-            values[i] = v;
-            continue;
-          }
-          break;
-        case ANY_CODE:
-          values[i] = v;
-          continue;
-      }
-      values[i] = (kinds[i] as AnyKind).decode(v, wheres[i] as Where);
-    }
-    return values;
   }
   return Entity as unknown as EntityClass<S>;
 }
