@@ -6,6 +6,6 @@ export class DecodeError extends Error {
     readonly key: string,
     detail: string,
   ) {
-    super(`${entity}.${key}: ${detail}`);
+    super(key ? `${entity}.${key}: ${detail}` : `${entity}: ${detail}`);
   }
 }

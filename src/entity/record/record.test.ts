@@ -182,7 +182,7 @@ describe('decode', () => {
   });
 
   it.each([
-    ['a body that is not an object', '[]', 'Leaf.: the reply is not an object'],
+    ['a body that is not an object', '[]', 'Leaf: the reply is not an object'],
     ['a value of the wrong kind', '{"id":"5"}', 'Leaf.id: expected a 64-bit integer, got text'],
   ])('gives %s back as an Error', (_, body, message) => {
     const r = decode(Leaf, parseJson(body));
