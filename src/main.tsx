@@ -9,6 +9,7 @@ import { AudioPlayerUtil } from './ui/play/audio_player';
 import { applyTheme } from './app/theme';
 import { MyApp } from './app/my_app';
 import { installPlatformTransport } from './platform/transport/select';
+import { applyPageServiceConfig } from './config/page_service';
 
 async function main(): Promise<void> {
   try {
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   }
   // Before React draws anything, so a dark start never flashes light.
   applyTheme(SpUtil.getBool('isDark'));
+  applyPageServiceConfig();
   installPlatformTransport();
   AudioPlayerUtil.getInstance();
   const root = document.getElementById('root');
