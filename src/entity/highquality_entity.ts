@@ -13,17 +13,11 @@ import {
   textList,
   without,
 } from './record';
-import {
-  sheetDetailsPlaylistCreatorSchema,
-  sheetDetailsPlaylistSchema,
-} from './sheet_details_entity';
+import { avatarFirstUserSchema, sheetDetailsPlaylistSchema } from './sheet_details_entity';
 
 // Every number of this reply takes integers and reals alike.
 
-const userSchema = moveBefore(renumber(sheetDetailsPlaylistCreatorSchema, num), [
-  'avatarImgIdStr',
-  'backgroundImgIdStr',
-]);
+const userSchema = renumber(avatarFirstUserSchema, num);
 
 export class HighqualityPlaylistsCreator extends entity(
   'HighqualityPlaylistsCreator',

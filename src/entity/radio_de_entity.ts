@@ -1,4 +1,3 @@
-import { radioDjSchema, radioDjradioSchema } from './radio_entity';
 import {
   any,
   bool,
@@ -14,12 +13,21 @@ import {
   text,
   without,
 } from './record';
+import {
+  fmDataAlbumSchema,
+  fmDataArtistSchema,
+  fmDataHmusicSchema,
+  fmDataSchema,
+} from './fm_entity';
+import { radioDjradioSchema } from './radio_entity';
+import { avatarFirstUserSchema } from './sheet_details_entity';
 
 // The programme reply carries its own DJ and radio records: the tables of the radio reply with
-// their differences applied, every number taking reals.
+// their differences applied, every number taking reals. Its main song, album, artist and audio
+// file records are the personal radio's long-form tables with their differences applied.
 
 const programDjSchema = rekind(
-  without(insertAfter(radioDjSchema, 'expertTags', { brand: text }), 'avatarImgId_str'),
+  without(insertAfter(avatarFirstUserSchema, 'expertTags', { brand: text }), 'avatarImgId_str'),
   int,
   num,
 );
@@ -44,31 +52,9 @@ const programRadioSchema = rekind(
   num,
 );
 
-const mainsongArtistSchema = {
-  picUrl: text,
-  img1v1Url: text,
-  briefDesc: text,
-  musicSize: num,
-  name: text,
-  alias: emptyList,
-  img1v1Id: num,
-  id: num,
-  picId: num,
-  albumSize: num,
-  trans: text,
-};
+const mainsongArtistSchema = without(fmDataArtistSchema, 'topicPerson');
 
-const musicFileSchema = {
-  extension: text,
-  size: num,
-  volumeDelta: num,
-  name: text,
-  bitrate: num,
-  playTime: num,
-  id: num,
-  dfsId: num,
-  sr: num,
-};
+const musicFileSchema = retype(fmDataHmusicSchema, { name: text });
 
 export class RadioProgramsDj extends entity('RadioProgramsDj', programDjSchema) {}
 
@@ -95,69 +81,34 @@ export class RadioProgramsMainsongLmusic extends entity(
   musicFileSchema,
 ) {}
 
-export class RadioProgramsMainsongAlbum extends entity('RadioProgramsMainsongAlbum', {
-  publishTime: num,
-  picId_str: text,
-  artist: record(() => RadioProgramsMainsongAlbumArtist),
-  blurPicUrl: text,
-  description: text,
-  commentThreadId: text,
-  pic: num,
-  type: any,
-  tags: text,
-  picUrl: text,
-  companyId: num,
-  size: num,
-  briefDesc: text,
-  copyrightId: num,
-  artists: list(() => RadioProgramsMainsongAlbumArtist),
-  songs: emptyList,
-  name: text,
-  alias: emptyList,
-  company: any,
-  id: num,
-  picId: num,
-  status: num,
-}) {}
+export class RadioProgramsMainsongAlbum extends entity(
+  'RadioProgramsMainsongAlbum',
+  retype(
+    insertAfter(without(fmDataAlbumSchema, 'transName', 'subType', 'mark'), 'publishTime', {
+      picId_str: text,
+    }),
+    {
+      artist: record(() => RadioProgramsMainsongAlbumArtist),
+      type: any,
+      artists: list(() => RadioProgramsMainsongAlbumArtist),
+      company: any,
+    },
+  ),
+) {}
 
 /** The main song of a programme; "mMusic" and "hMusic" stay as they came. */
-export class RadioProgramsMainsong extends entity('RadioProgramsMainsong', {
-  no: num,
-  dayPlays: num,
-  fee: num,
-  rurl: any,
-  mMusic: any,
-  bMusic: record(() => RadioProgramsMainsongBmusic),
-  duration: num,
-  score: num,
-  rtype: num,
-  starred: bool,
-  artists: list(() => RadioProgramsMainsongArtist),
-  rtUrls: emptyList,
-  popularity: num,
-  playedNum: num,
-  hearTime: num,
-  alias: emptyList,
-  starredNum: num,
-  id: num,
-  mp3Url: any,
-  audition: any,
-  album: record(() => RadioProgramsMainsongAlbum),
-  lMusic: record(() => RadioProgramsMainsongLmusic),
-  ringtone: any,
-  commentThreadId: text,
-  copyFrom: text,
-  crbt: any,
-  rtUrl: any,
-  ftype: num,
-  copyrightId: num,
-  hMusic: any,
-  mvid: num,
-  name: text,
-  disc: text,
-  position: num,
-  status: num,
-}) {}
+export class RadioProgramsMainsong extends entity(
+  'RadioProgramsMainsong',
+  retype(without(fmDataSchema, 'copyright', 'sign', 'privilege', 'alg', 'transName', 'mark'), {
+    mMusic: any,
+    bMusic: record(() => RadioProgramsMainsongBmusic),
+    artists: list(() => RadioProgramsMainsongArtist),
+    album: record(() => RadioProgramsMainsongAlbum),
+    lMusic: record(() => RadioProgramsMainsongLmusic),
+    ringtone: any,
+    hMusic: any,
+  }),
+) {}
 
 /** One programme of a DJ radio. */
 export class RadioProgram extends entity('RadioProgram', {

@@ -1,37 +1,5 @@
 import { any, bool, entity, int, list, record, text } from './record';
-
-/** Shared with the programme reply's DJ record, which is built from it. */
-export const radioDjSchema = {
-  birthday: int,
-  detailDescription: text,
-  backgroundUrl: text,
-  gender: int,
-  city: int,
-  signature: text,
-  description: text,
-  remarkName: any,
-  accountStatus: int,
-  avatarImgId: int,
-  defaultAvatar: bool,
-  avatarImgIdStr: text,
-  backgroundImgIdStr: text,
-  province: int,
-  nickname: text,
-  expertTags: any,
-  djStatus: int,
-  avatarUrl: text,
-  authStatus: int,
-  vipType: int,
-  followed: bool,
-  userId: int,
-  mutual: bool,
-  // A key of its own beside "avatarImgIdStr".
-  avatarImgId_str: text,
-  authority: int,
-  userType: int,
-  backgroundImgId: int,
-  experts: any,
-};
+import { avatarFirstUserSchema } from './sheet_details_entity';
 
 /** Shared with the programme reply's radio summary, which is built from it. */
 export const radioDjradioSchema = {
@@ -64,7 +32,7 @@ export const radioDjradioSchema = {
   desc: text,
 };
 
-export class RadioDjradiosDj extends entity('RadioDjradiosDj', radioDjSchema) {}
+export class RadioDjradiosDj extends entity('RadioDjradiosDj', avatarFirstUserSchema) {}
 
 /** One recommended DJ radio. */
 export class RadioDjradio extends entity('RadioDjradio', radioDjradioSchema) {}

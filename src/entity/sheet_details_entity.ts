@@ -1,4 +1,16 @@
-import { any, bool, emptyList, entity, int, list, real, record, text, textList } from './record';
+import {
+  any,
+  bool,
+  emptyList,
+  entity,
+  int,
+  list,
+  moveBefore,
+  real,
+  record,
+  text,
+  textList,
+} from './record';
 
 // The playlist-detail reply holds the canonical tables of the playlist, user, compact track,
 // compact album, compact artist, audio quality, track-id and privilege records; the other
@@ -152,6 +164,7 @@ export const sheetDetailsPlaylistCreatorSchema = {
   followed: bool,
   userId: int,
   mutual: bool,
+  // A key of its own beside "avatarImgIdStr".
   avatarImgId_str: text,
   authority: int,
   userType: int,
@@ -167,6 +180,12 @@ export class SheetDetailsPlaylistSubscriber extends entity(
   'SheetDetailsPlaylistSubscriber',
   sheetDetailsPlaylistCreatorSchema,
 ) {}
+
+/** The user table as the DJ, category and user-playlist replies order it. */
+export const avatarFirstUserSchema = moveBefore(sheetDetailsPlaylistCreatorSchema, [
+  'avatarImgIdStr',
+  'backgroundImgIdStr',
+]);
 
 export const sheetDetailsPlaylistSchema = {
   privacy: int,

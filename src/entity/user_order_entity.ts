@@ -12,19 +12,13 @@ import {
   retype,
   without,
 } from './record';
-import {
-  sheetDetailsPlaylistCreatorSchema,
-  sheetDetailsPlaylistSchema,
-} from './sheet_details_entity';
+import { avatarFirstUserSchema, sheetDetailsPlaylistSchema } from './sheet_details_entity';
 
 // Every number of this reply takes integers and reals alike.
 
 export class UserOrderPlaylistCreator extends entity(
   'UserOrderPlaylistCreator',
-  moveBefore(renumber(sheetDetailsPlaylistCreatorSchema, num), [
-    'avatarImgIdStr',
-    'backgroundImgIdStr',
-  ]),
+  renumber(avatarFirstUserSchema, num),
 ) {}
 
 const playlistKeys = without(
