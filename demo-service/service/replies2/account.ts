@@ -3,7 +3,7 @@ import { SESSION_MAX_AGE, type Session } from '../accounts';
 import type { DemoAccount } from '../catalogue_types';
 import { picIdOf } from '../replies3/common';
 import { badRequest, idField, notFound, ok, wholeNumber } from '../replies3/params';
-import { shape } from './shape';
+import { shape } from '../replies3/keys';
 import {
   type ServiceState,
   type StateHandler,

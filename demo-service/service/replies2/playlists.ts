@@ -3,7 +3,7 @@ import type { Playlist } from '../catalogue_types';
 import { CHART_CATEGORY } from '../catalogue/playlists';
 import { ALL_CATEGORY } from '../catalogue/ids';
 import { badRequest, idField, notFound, ok, pageOf, paging, wholeNumber } from '../replies3/params';
-import { shape } from './shape';
+import { shape } from '../replies3/keys';
 import { type ServiceState, type StateHandler, trackIdsOf } from './state';
 import * as T from './tables';
 import {

@@ -2,10 +2,11 @@ import type { Playlist, Song } from '../catalogue_types';
 import { CHART_CATEGORY } from '../catalogue/playlists';
 import { searchArtistsReply, searchMvsReply } from '../replies3';
 import { badRequest, ok, pageOf, paging, wholeNumber } from '../replies3/params';
-import { shape } from './shape';
+import { shape } from '../replies3/keys';
 import type { ServiceState, StateHandler } from './state';
 import * as T from './tables';
-import { artistValues, artistsOf, creatorOf } from './values';
+import { artistValues } from '../replies3/artists';
+import { artistsOf, creatorOf } from './values';
 
 /** Search by keyword: songs (1) and playlists (1000) here, artists (100) and videos (1004) elsewhere. */
 export const search: StateHandler = (call, ctx) => {

@@ -1,9 +1,10 @@
 import type { Song } from '../catalogue_types';
 import { badRequest, notFound, ok, wholeNumber } from '../replies3/params';
-import { shape } from './shape';
+import { shape } from '../replies3/keys';
 import { type StateHandler, type ServiceState, withSession } from './state';
 import * as T from './tables';
-import { type LongSongTables, artistValues, compactTrack, longSong, songsOf } from './values';
+import { artistValues } from '../replies3/artists';
+import { type LongSongTables, compactTrack, longSong, songsOf } from './values';
 
 const FM: LongSongTables = {
   song: T.FmData,

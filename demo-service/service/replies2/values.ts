@@ -1,8 +1,8 @@
 import type { Album, Artist, Playlist, Song, UserSummary } from '../catalogue_types';
 import type { ServiceContext } from '../handler';
+import { artistValues } from '../replies3/artists';
 import { picIdOf } from '../replies3/common';
-import type { KeyTable, Values } from '../replies3/keys';
-import { shape } from './shape';
+import { type KeyTable, type Values, shape } from '../replies3/keys';
 
 /*
  * The values of each record family, from which every member table takes its keys
@@ -12,33 +12,6 @@ import { shape } from './shape';
 /** Bit rates of the quality levels, high to low. */
 const BIT_RATES = { h: 320_000, m: 192_000, l: 128_000, b: 96_000 } as const;
 export const MAX_BIT_RATE = BIT_RATES.h;
-
-export function artistValues(ctx: ServiceContext, a: Artist): Values {
-  const picUrl = ctx.mediaUrl(a.picPath);
-  const picId = picIdOf(a.picPath);
-  return {
-    picUrl,
-    img1v1Url: picUrl,
-    img1v1: picId,
-    img1v1Id: picId,
-    img1v1Id_str: String(picId),
-    picId,
-    picId_str: String(picId),
-    topicPerson: 0,
-    briefDesc: a.briefDesc,
-    musicSize: a.songIds.length,
-    albumSize: a.albumIds.length,
-    mvSize: a.mvIds.length,
-    name: a.name,
-    alias: [...a.alias],
-    alia: [...a.alias],
-    tns: [],
-    id: a.id,
-    trans: '',
-    followed: false,
-    publishTime: 0,
-  };
-}
 
 export function albumValues(
   ctx: ServiceContext,

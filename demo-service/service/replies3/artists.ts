@@ -1,7 +1,7 @@
 import type { Album, Artist, UserSummary } from '../catalogue_types';
 import type { Handler, ServiceContext } from '../handler';
 import { picIdOf } from './common';
-import { type KeyTable, pick, record } from './keys';
+import { type KeyTable, type Values, record, shape } from './keys';
 import { badRequest, idField, notFound, ok, pageOf, paging } from './params';
 import * as T from './tables';
 
@@ -9,40 +9,43 @@ import * as T from './tables';
  * The many artist records of the service share most keys; each table takes the
  * keys it names from this one set.
  */
+export function artistValues(ctx: ServiceContext, a: Artist): Values {
+  const picUrl = ctx.mediaUrl(a.picPath);
+  const picId = picIdOf(a.picPath);
+  return {
+    img1v1Url: picUrl,
+    img1v1: picId,
+    img1v1Id: picId,
+    img1v1Id_str: String(picId),
+    picUrl,
+    picId,
+    picId_str: String(picId),
+    musicSize: a.songIds.length,
+    albumSize: a.albumIds.length,
+    mvSize: a.mvIds.length,
+    followed: false,
+    // Only some artists have an account of their own on the service.
+    accountId: a.id % 4 === 0 ? 900_000 + a.id : null,
+    topicPerson: 0,
+    briefDesc: a.briefDesc,
+    transNames: a.alias.length > 0 ? [...a.alias] : null,
+    alia: [...a.alias],
+    alias: [...a.alias],
+    name: a.name,
+    id: a.id,
+    trans: '',
+    alg: 'alg_search_basic',
+    tns: [],
+    publishTime: 0,
+  };
+}
+
 export function artistRecord(
   keys: KeyTable,
   ctx: ServiceContext,
   a: Artist,
 ): Record<string, unknown> {
-  const picUrl = ctx.mediaUrl(a.picPath);
-  const picId = picIdOf(a.picPath);
-  return record(
-    keys,
-    pick(keys, {
-      img1v1Url: picUrl,
-      img1v1: picId,
-      img1v1Id: picId,
-      img1v1Id_str: String(picId),
-      picUrl,
-      picId,
-      picId_str: String(picId),
-      musicSize: a.songIds.length,
-      albumSize: a.albumIds.length,
-      mvSize: a.mvIds.length,
-      followed: false,
-      // Only some artists have an account of their own on the service.
-      accountId: a.id % 4 === 0 ? 900_000 + a.id : null,
-      topicPerson: 0,
-      briefDesc: a.briefDesc,
-      transNames: a.alias.length > 0 ? [...a.alias] : null,
-      alia: [...a.alias],
-      alias: [...a.alias],
-      name: a.name,
-      id: a.id,
-      trans: '',
-      alg: 'alg_search_basic',
-    }),
-  );
+  return shape(keys, artistValues(ctx, a));
 }
 
 export const topArtists: Handler = (call, ctx) => {

@@ -2,7 +2,7 @@ import type { Artist, DjRadio, Program, Song, UserSummary } from '../catalogue_t
 import type { Handler, ServiceContext } from '../handler';
 import { Real } from '../../json';
 import { artistsOf, picIdOf } from './common';
-import { type KeyTable, pick, record } from './keys';
+import { type KeyTable, record, shape } from './keys';
 import { badRequest, idField, notFound, ok, pageOf, paging } from './params';
 import * as T from './tables';
 
@@ -76,37 +76,34 @@ function djRecord(keys: KeyTable, ctx: ServiceContext, u: UserSummary): Record<s
   const avatarId = picIdOf(u.avatarPath);
   const backgroundPath = `pic/background/${u.userId}.svg`;
   const backgroundId = picIdOf(backgroundPath);
-  return record(
-    keys,
-    pick(keys, {
-      birthday: 631_152_000_000,
-      detailDescription: '',
-      backgroundUrl: ctx.mediaUrl(backgroundPath),
-      gender: u.userId % 3,
-      city: 310_101,
-      signature: u.signature,
-      description: '',
-      accountStatus: 0,
-      avatarImgId: avatarId,
-      defaultAvatar: false,
-      avatarImgIdStr: String(avatarId),
-      backgroundImgIdStr: String(backgroundId),
-      province: 310_000,
-      nickname: u.nickname,
-      brand: '',
-      djStatus: 10,
-      avatarUrl: ctx.mediaUrl(u.avatarPath),
-      authStatus: 0,
-      vipType: 0,
-      followed: false,
-      userId: u.userId,
-      mutual: false,
-      avatarImgId_str: String(avatarId),
-      authority: 0,
-      userType: 4,
-      backgroundImgId: backgroundId,
-    }),
-  );
+  return shape(keys, {
+    birthday: 631_152_000_000,
+    detailDescription: '',
+    backgroundUrl: ctx.mediaUrl(backgroundPath),
+    gender: u.userId % 3,
+    city: 310_101,
+    signature: u.signature,
+    description: '',
+    accountStatus: 0,
+    avatarImgId: avatarId,
+    defaultAvatar: false,
+    avatarImgIdStr: String(avatarId),
+    backgroundImgIdStr: String(backgroundId),
+    province: 310_000,
+    nickname: u.nickname,
+    brand: '',
+    djStatus: 10,
+    avatarUrl: ctx.mediaUrl(u.avatarPath),
+    authStatus: 0,
+    vipType: 0,
+    followed: false,
+    userId: u.userId,
+    mutual: false,
+    avatarImgId_str: String(avatarId),
+    authority: 0,
+    userType: 4,
+    backgroundImgId: backgroundId,
+  });
 }
 
 /** Programmes of one radio, newest first unless "asc". */

@@ -76,13 +76,19 @@ export function record(keys: KeyTable, values: Values): Record<string, unknown> 
   return out;
 }
 
-/** The values of a wider set that a table names, for records that share most keys. */
-export function pick(keys: KeyTable, values: Values): Values {
-  const out: Record<string, unknown> = {};
-  for (const [key] of keys) {
-    if (Object.prototype.hasOwnProperty.call(values, key)) out[key] = values[key];
+/**
+ * One reply object of a table from a family's values: the keys the table lacks are
+ * dropped, and plain numbers under real-typed keys are written as reals. So one set
+ * of values serves every member of a family, whatever its int, num or real keys.
+ */
+export function shape(keys: KeyTable, values: Values): Record<string, unknown> {
+  const picked: Record<string, unknown> = {};
+  for (const [key, kind] of keys) {
+    if (!Object.prototype.hasOwnProperty.call(values, key)) continue;
+    const v = values[key];
+    picked[key] = kind === 'real' && typeof v === 'number' ? new Real(v) : v;
   }
-  return out;
+  return record(keys, picked);
 }
 
 function fits(kind: Kind, v: unknown): boolean {
