@@ -1,6 +1,6 @@
 import { bool, emptyList, entity, int, list, text, textList } from './record';
 
-/** Shared with the album reply's artist records, which are built from it. */
+/** The artist records of the album, artist, video and area-song replies are built from it. */
 export const singerArtistSchema = {
   img1v1Url: text,
   picId_str: text,

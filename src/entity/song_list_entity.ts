@@ -8,13 +8,11 @@ import {
   num,
   record,
   renumber,
-  reorder,
   retype,
   text,
   textList,
   without,
 } from './record';
-import { fmDataArtistSchema } from './fm_entity';
 import {
   sheetDetailsPlaylistTrackSchema,
   sheetDetailsPlaylistTracksAlSchema,
@@ -22,6 +20,7 @@ import {
   sheetDetailsPlaylistTracksHSchema,
   sheetDetailsPrivilegeSchema,
 } from './sheet_details_entity';
+import { songerAlbumArtistSchema } from './songer_album_entity';
 
 // Every number of this reply takes integers and reals alike.
 
@@ -85,35 +84,9 @@ export class SongListHotsong extends entity(
 
 export class SongListArtist extends entity(
   'SongListArtist',
-  reorder(
-    {
-      ...retype(fmDataArtistSchema, { alias: textList }),
-      publishTime: num,
-      picId_str: text,
-      img1v1Id_str: text,
-      mvSize: num,
-      followed: bool,
-    },
-    [
-      'img1v1Url',
-      'publishTime',
-      'picId_str',
-      'musicSize',
-      'img1v1Id_str',
-      'img1v1Id',
-      'mvSize',
-      'followed',
-      'albumSize',
-      'picUrl',
-      'topicPerson',
-      'briefDesc',
-      'name',
-      'alias',
-      'id',
-      'picId',
-      'trans',
-    ],
-  ),
+  insertAfter(insertAfter(songerAlbumArtistSchema, 'img1v1Url', { publishTime: num }), 'img1v1Id', {
+    mvSize: num,
+  }),
 ) {}
 
 /** The reply of `artists`: an artist's hot songs. */

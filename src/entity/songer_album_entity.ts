@@ -15,18 +15,18 @@ import {
 import { singerArtistSchema } from './singer_entity';
 
 // The top-artist table without "accountId" and "transNames", its "alias" a list of texts and
-// every number taking reals.
-const albumArtistSchema = rekind(
+// every number taking reals; the artist reply's artist is built from it too.
+export const songerAlbumArtistSchema = rekind(
   retype(without(singerArtistSchema, 'accountId', 'transNames'), { alias: textList }),
   int,
   num,
 );
 
-export class SongerAlbumArtist extends entity('SongerAlbumArtist', albumArtistSchema) {}
+export class SongerAlbumArtist extends entity('SongerAlbumArtist', songerAlbumArtistSchema) {}
 
 export class SongerAlbumHotalbumsArtist extends entity(
   'SongerAlbumHotalbumsArtist',
-  albumArtistSchema,
+  songerAlbumArtistSchema,
 ) {}
 
 /** One album of the artist. */

@@ -1,20 +1,10 @@
-import { bool, emptyList, entity, list, num, record, text } from './record';
+import { bool, entity, int, list, num, record, rekind, text, without } from './record';
+import { singerArtistSchema } from './singer_entity';
 
-export class SongerMvMvsArtist extends entity('SongerMvMvsArtist', {
-  img1v1Url: text,
-  musicSize: num,
-  img1v1Id_str: text,
-  img1v1Id: num,
-  albumSize: num,
-  picUrl: text,
-  topicPerson: num,
-  briefDesc: text,
-  name: text,
-  alias: emptyList,
-  id: num,
-  picId: num,
-  trans: text,
-}) {}
+export class SongerMvMvsArtist extends entity(
+  'SongerMvMvsArtist',
+  rekind(without(singerArtistSchema, 'picId_str', 'followed', 'accountId', 'transNames'), int, num),
+) {}
 
 /** One video of an artist. */
 export class SongerMvMv extends entity('SongerMvMv', {

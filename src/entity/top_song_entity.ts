@@ -10,37 +10,19 @@ import {
   real,
   record,
   rekind,
-  reorder,
   retype,
   text,
   textList,
   without,
 } from './record';
-import { fmDataArtistSchema, fmDataHmusicSchema, fmDataSchema } from './fm_entity';
+import { fmDataHmusicSchema, fmDataSchema } from './fm_entity';
 import { sheetDetailsPrivilegeSchema } from './sheet_details_entity';
+import { singerArtistSchema } from './singer_entity';
 import { todaySongRecommendAlbumSchema } from './today_song_entity';
 
 // An integer file: every number is int but the song's popularity and the audio files' volumeDelta.
 
-const artistSchema = reorder(
-  { ...rekind(fmDataArtistSchema, num, int), img1v1Id_str: text, followed: bool },
-  [
-    'img1v1Url',
-    'musicSize',
-    'img1v1Id_str',
-    'img1v1Id',
-    'followed',
-    'albumSize',
-    'picUrl',
-    'topicPerson',
-    'briefDesc',
-    'name',
-    'alias',
-    'id',
-    'picId',
-    'trans',
-  ],
-);
+const artistSchema = without(singerArtistSchema, 'picId_str', 'accountId', 'transNames');
 
 export class TopSongDataArtist extends entity('TopSongDataArtist', artistSchema) {}
 export class TopSongDataAlbumArtist extends entity('TopSongDataAlbumArtist', artistSchema) {}
