@@ -1,18 +1,19 @@
 import {
   bool,
-  emptyList,
   entity,
+  insertAfter,
   int,
   list,
+  moveBefore,
   num,
   record,
   rekind,
   retype,
-  text,
   textList,
   without,
 } from './record';
 import { singerArtistSchema } from './singer_entity';
+import { todaySongRecommendAlbumSchema } from './today_song_entity';
 
 // The top-artist table without "accountId" and "transNames", its "alias" a list of texts and
 // every number taking reals; the artist reply's artist is built from it too.
@@ -29,37 +30,27 @@ export class SongerAlbumHotalbumsArtist extends entity(
   songerAlbumArtistSchema,
 ) {}
 
+// The daily songs' long-form album, with "artists" before "briefDesc" and sale flags of its own.
+const hotAlbumKeys = moveBefore(without(todaySongRecommendAlbumSchema, 'transName'), [
+  'artists',
+  'briefDesc',
+]);
+
 /** One album of the artist. */
-export class SongerAlbumHotalbum extends entity('SongerAlbumHotalbum', {
-  artist: record(() => SongerAlbumHotalbumsArtist),
-  description: text,
-  pic: num,
-  isSub: bool,
-  type: text,
-  picUrl: text,
-  artists: list(() => SongerAlbumHotalbumsArtist),
-  briefDesc: text,
-  onSale: bool,
-  alias: emptyList,
-  company: text,
-  id: num,
-  picId: num,
-  publishTime: num,
-  picId_str: text,
-  blurPicUrl: text,
-  commentThreadId: text,
-  // One text, not a list.
-  tags: text,
-  companyId: num,
-  size: num,
-  copyrightId: num,
-  songs: emptyList,
-  paid: bool,
-  name: text,
-  subType: text,
-  mark: num,
-  status: num,
-}) {}
+export class SongerAlbumHotalbum extends entity(
+  'SongerAlbumHotalbum',
+  retype(
+    insertAfter(
+      insertAfter(insertAfter(hotAlbumKeys, 'pic', { isSub: bool }), 'briefDesc', { onSale: bool }),
+      'songs',
+      { paid: bool },
+    ),
+    {
+      artist: record(() => SongerAlbumHotalbumsArtist),
+      artists: list(() => SongerAlbumHotalbumsArtist),
+    },
+  ),
+) {}
 
 /** The reply of `artist_album`. */
 export class SongerAlbumEntity extends entity('SongerAlbumEntity', {
