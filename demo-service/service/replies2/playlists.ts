@@ -2,6 +2,7 @@ import type { ApiCall, ApiReply } from '../../contract';
 import type { Playlist } from '../catalogue_types';
 import { CHART_CATEGORY } from '../catalogue/playlists';
 import { ALL_CATEGORY } from '../catalogue/ids';
+import { known } from '../replies3/common';
 import { badRequest, idField, notFound, ok, pageOf, paging, wholeNumber } from '../replies3/params';
 import { shape } from '../replies3/keys';
 import { type ServiceState, type StateHandler, trackIdsOf } from './state';
@@ -72,10 +73,7 @@ function detail(call: ApiCall, ctx: ServiceState, chart: boolean): ApiReply {
   const trackIds = trackIdsOf(ctx, p);
   const tracks = songsOf(ctx, trackIds.slice(0, trackLimit(call)));
   const subscriberIds = subscribersOf(ctx, p);
-  const subscribers = subscriberIds.slice(0, SHOWN_SUBSCRIBERS).flatMap((id) => {
-    const u = ctx.catalogue.users.get(id);
-    return u ? [u] : [];
-  });
+  const subscribers = known(ctx.catalogue.users, subscriberIds.slice(0, SHOWN_SUBSCRIBERS));
   const userTable = chart ? T.TopSongPlaylistCreator : T.SheetDetailsUser;
   const playlist = shape(chart ? T.TopSongPlaylist : T.SheetDetailsPlaylist, {
     ...playlistValues(
@@ -106,10 +104,7 @@ export const playlistDetail: StateHandler = (call, ctx) => detail(call, ctx, fal
 export const topList: StateHandler = (call, ctx) => detail(call, ctx, true);
 
 export const personalized: StateHandler = (_call, ctx) => {
-  const lists = ctx.catalogue.recommendedPlaylistIds.flatMap((id) => {
-    const p = ctx.catalogue.playlists.get(id);
-    return p ? [p] : [];
-  });
+  const lists = known(ctx.catalogue.playlists, ctx.catalogue.recommendedPlaylistIds);
   return ok(
     shape(T.PersonalEntity, {
       result: lists.map((p, i) =>
@@ -181,10 +176,7 @@ export const userPlaylist: StateHandler = (call, ctx) => {
     ? account.createdPlaylistIds
     : [...ctx.catalogue.playlists.values()].filter((p) => p.creatorId === uid).map((p) => p.id);
   const subscribed = account ? ctx.accounts.subscribedIds(uid) : [];
-  const lists = [...created, ...subscribed].flatMap((id) => {
-    const p = ctx.catalogue.playlists.get(id);
-    return p ? [p] : [];
-  });
+  const lists = known(ctx.catalogue.playlists, [...created, ...subscribed]);
   const { items, more } = pageOf(lists, paging(call, 30));
   return ok(
     shape(T.UserOrderEntity, {

@@ -6,7 +6,8 @@ import { shape } from '../replies3/keys';
 import type { ServiceState, StateHandler } from './state';
 import * as T from './tables';
 import { artistValues } from '../replies3/artists';
-import { artistsOf, creatorOf } from './values';
+import { artistsOf } from '../replies3/common';
+import { creatorOf } from './values';
 
 /** Search by keyword: songs (1) and playlists (1000) here, artists (100) and videos (1004) elsewhere. */
 export const search: StateHandler = (call, ctx) => {
@@ -39,7 +40,7 @@ function songHits(ctx: ServiceState, keyword: string): Song[] {
   const byArtist: Song[] = [];
   for (const s of ctx.catalogue.songs.values()) {
     if (matches(s.name, keyword)) byTitle.push(s);
-    else if (artistsOf(ctx, s).some((a) => matches(a.name, keyword))) byArtist.push(s);
+    else if (artistsOf(ctx, s.artistIds).some((a) => matches(a.name, keyword))) byArtist.push(s);
   }
   const order = (a: Song, b: Song) => b.popularity - a.popularity || a.id - b.id;
   return [...byTitle.sort(order), ...byArtist.sort(order)];
@@ -79,7 +80,7 @@ function searchSongs(ctx: ServiceState, keyword: string, page: Page): ReturnType
                   duration: s.duration,
                   rtype: 0,
                   ftype: 0,
-                  artists: artistsOf(ctx, s).map(artistRec),
+                  artists: artistsOf(ctx, s.artistIds).map(artistRec),
                   copyrightId: 0,
                   mvid: s.mvId,
                   name: s.name,

@@ -1,7 +1,7 @@
 import type { Album, Artist, Playlist, Song, UserSummary } from '../catalogue_types';
 import type { ServiceContext } from '../handler';
 import { artistValues } from '../replies3/artists';
-import { picIdOf } from '../replies3/common';
+import { artistsOf, known, picIdOf } from '../replies3/common';
 import { type KeyTable, type Values, shape } from '../replies3/keys';
 
 /*
@@ -140,7 +140,7 @@ export function longSong(
     score: song.popularity,
     rtype: 0,
     starred: false,
-    artists: artistsOf(ctx, song).map((a) => shape(t.artist, artistValues(ctx, a))),
+    artists: artistsOf(ctx, song.artistIds).map((a) => shape(t.artist, artistValues(ctx, a))),
     rtUrls: [],
     popularity: song.popularity,
     playedNum: 0,
@@ -232,7 +232,7 @@ export function compactTrack(
     alia: [],
     djId: 0,
     crbt: null,
-    ar: artistsOf(ctx, song).map((a) =>
+    ar: artistsOf(ctx, song.artistIds).map((a) =>
       shape(t.ar, { name: a.name, tns: [], alias: [], alia: [...a.alias], id: a.id }),
     ),
     rtUrl: null,
@@ -245,18 +245,8 @@ export function compactTrack(
   });
 }
 
-export function artistsOf(ctx: ServiceContext, song: Song): Artist[] {
-  return song.artistIds.flatMap((id) => {
-    const a = ctx.catalogue.artists.get(id);
-    return a ? [a] : [];
-  });
-}
-
 export function songsOf(ctx: ServiceContext, ids: readonly number[]): Song[] {
-  return ids.flatMap((id) => {
-    const s = ctx.catalogue.songs.get(id);
-    return s ? [s] : [];
-  });
+  return known(ctx.catalogue.songs, ids);
 }
 
 /** The user record family (playlist creators and subscribers). */

@@ -1,6 +1,6 @@
 import type { Album, Artist, UserSummary } from '../catalogue_types';
 import type { Handler, ServiceContext } from '../handler';
-import { picIdOf } from './common';
+import { known, picIdOf } from './common';
 import { type KeyTable, type Values, record, shape } from './keys';
 import { badRequest, idField, notFound, ok, pageOf, paging } from './params';
 import * as T from './tables';
@@ -49,10 +49,7 @@ export function artistRecord(
 }
 
 export const topArtists: Handler = (call, ctx) => {
-  const artists = ctx.catalogue.topArtistIds.flatMap((id) => {
-    const a = ctx.catalogue.artists.get(id);
-    return a ? [a] : [];
-  });
+  const artists = known(ctx.catalogue.artists, ctx.catalogue.topArtistIds);
   const { items, more } = pageOf(artists, paging(call, 50));
   return ok(
     record(T.SingerEntity, {
@@ -70,10 +67,7 @@ export const artistAlbum: Handler = (call, ctx) => {
   if (!m?.[1]) return badRequest('id');
   const artist = ctx.catalogue.artists.get(Number(m[1]));
   if (!artist) return notFound('artist');
-  const albums = artist.albumIds.flatMap((id) => {
-    const al = ctx.catalogue.albums.get(id);
-    return al ? [al] : [];
-  });
+  const albums = known(ctx.catalogue.albums, artist.albumIds);
   const { items, more } = pageOf(albums, paging(call, 30));
   return ok(
     record(T.SongerAlbumEntity, {

@@ -14,13 +14,18 @@ export function picIdOf(path: string): bigint {
   return PIC_ID_BASE + BigInt(h);
 }
 
-export function artistsOf(ctx: ServiceContext, ids: readonly number[]): Artist[] {
-  const found: Artist[] = [];
+/** The entries of a catalogue map that ids name, in their order; unknown ids are skipped. */
+export function known<V>(map: ReadonlyMap<number, V>, ids: readonly number[]): V[] {
+  const found: V[] = [];
   for (const id of ids) {
-    const a = ctx.catalogue.artists.get(id);
-    if (a) found.push(a);
+    const v = map.get(id);
+    if (v) found.push(v);
   }
   return found;
+}
+
+export function artistsOf(ctx: ServiceContext, ids: readonly number[]): Artist[] {
+  return known(ctx.catalogue.artists, ids);
 }
 
 /** The "A/B" artist line of the service. */

@@ -1,7 +1,7 @@
 import type { Artist, DjRadio, Program, Song, UserSummary } from '../catalogue_types';
 import type { Handler, ServiceContext } from '../handler';
 import { Real } from '../../json';
-import { artistsOf, picIdOf } from './common';
+import { artistsOf, known, picIdOf } from './common';
 import { type KeyTable, record, shape } from './keys';
 import { badRequest, idField, notFound, ok, pageOf, paging } from './params';
 import * as T from './tables';
@@ -113,12 +113,9 @@ export const djProgram: Handler = (call, ctx) => {
   const radio = ctx.catalogue.djRadios.get(radioId);
   if (!radio) return notFound('radio');
   const asc = call.body['asc'] === true;
-  const programs = radio.programIds
-    .flatMap((id) => {
-      const p = ctx.catalogue.programs.get(id);
-      return p ? [p] : [];
-    })
-    .sort((a, b) => (asc ? 1 : -1) * (a.createTime - b.createTime) || a.id - b.id);
+  const programs = known(ctx.catalogue.programs, radio.programIds).sort(
+    (a, b) => (asc ? 1 : -1) * (a.createTime - b.createTime) || a.id - b.id,
+  );
   const page = paging(call, 30);
   const { items, more } = pageOf(programs, page);
   const dj = ctx.catalogue.users.get(radio.djUserId);
