@@ -1,6 +1,4 @@
-import { describe, expect, it } from 'vitest';
-import { writeJson } from '../json';
-import { fixture, throughText } from './fixtures/fixture';
+import { describeRoundTrips } from './fixtures/fixture';
 import type { NestedClass } from './record';
 import { BannerEntity } from './banner_entity';
 import { LoginEntity } from './login_entity';
@@ -40,15 +38,4 @@ const replies: [string, NestedClass][] = [
   ['top_mv_entity', TopMvEntity],
 ];
 
-describe.each(replies)('%s', (name, cls) => {
-  const body = fixture(name);
-
-  it('decodes and writes the reply back key for key', () => {
-    expect(writeJson(cls.decodeObject(body).toJson())).toBe(writeJson(body));
-  });
-
-  it('reads back its own written form as an equal record', () => {
-    const rec = cls.decodeObject(body);
-    expect(throughText(cls, rec)).toEqual(rec);
-  });
-});
+describeRoundTrips(replies);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { writeJson } from '../json';
-import { fixture, throughText } from './fixtures/fixture';
+import { describeRoundTrips } from './fixtures/fixture';
 import type { AnyKind, NestedClass, NestedKind, Schema } from './record';
 import { FmEntity } from './fm_entity';
 import { HighqualityEntity, HighqualityPlaylist } from './highquality_entity';
@@ -38,18 +37,7 @@ const replies: [string, NestedClass][] = [
   ['lyric_entity', LyricEntity],
 ];
 
-describe.each(replies)('%s', (name, cls) => {
-  const body = fixture(name);
-
-  it('decodes and writes the reply back key for key', () => {
-    expect(writeJson(cls.decodeObject(body).toJson())).toBe(writeJson(body));
-  });
-
-  it('reads back its own written form as an equal record', () => {
-    const rec = cls.decodeObject(body);
-    expect(throughText(cls, rec)).toEqual(rec);
-  });
-});
+describeRoundTrips(replies);
 
 /** A table as "key kind" words, nested classes by name. */
 function table(cls: { schema: Schema }): string {
