@@ -13,6 +13,17 @@ const exchange = {
   body: 'params=p&encSecKey=k',
 };
 
+// What the relay and the raw plugin must receive: the exchange as given, headers as ordered pairs.
+const exchangeAsSent = {
+  method: 'POST',
+  url: exchange.url,
+  headers: [
+    ['User-Agent', 'UA'],
+    ['Cookie', 'a=1; b=2'],
+  ],
+  body: exchange.body,
+};
+
 describe('splitSetCookieHeader', () => {
   it.each([
     ['a=1', ['a=1']],
@@ -45,15 +56,7 @@ describe('relayTransport', () => {
     const reply = await relayTransport('/__relay', fetchFn)(exchange);
     const [url, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('/__relay');
-    expect(JSON.parse(init.body as string)).toEqual({
-      method: 'POST',
-      url: exchange.url,
-      headers: [
-        ['User-Agent', 'UA'],
-        ['Cookie', 'a=1; b=2'],
-      ],
-      body: exchange.body,
-    });
+    expect(JSON.parse(init.body as string)).toEqual(exchangeAsSent);
     expect(reply.status).toBe(200);
     expect(reply.setCookies).toEqual(['a=1', 'b=2']);
     expect(new TextDecoder().decode(reply.body)).toBe('{"code":200}');
@@ -110,15 +113,7 @@ describe('nativeTransport', () => {
       bodyBase64: btoa('{"code":200,"id":1099511627776123456,"n":2.0}'),
     }));
     const reply = await nativeTransport({ request })(exchange);
-    expect(request).toHaveBeenCalledWith({
-      method: 'POST',
-      url: exchange.url,
-      headers: [
-        ['User-Agent', 'UA'],
-        ['Cookie', 'a=1; b=2'],
-      ],
-      body: exchange.body,
-    });
+    expect(request).toHaveBeenCalledWith(exchangeAsSent);
     expect(reply.setCookies).toEqual(['a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT']);
     expect(new TextDecoder().decode(reply.body)).toBe(
       '{"code":200,"id":1099511627776123456,"n":2.0}',
