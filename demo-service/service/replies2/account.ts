@@ -2,8 +2,8 @@ import type { ApiCall, ApiReply } from '../../contract';
 import { SESSION_MAX_AGE, type Session } from '../accounts';
 import type { DemoAccount } from '../catalogue_types';
 import { picIdOf } from '../replies3/common';
-import { badRequest, idField, notFound, ok, wholeNumber } from '../replies3/params';
 import { shape } from '../replies3/keys';
+import { badRequest, idField, notFound, ok, wholeNumber } from '../replies3/params';
 import {
   type ServiceState,
   type StateHandler,

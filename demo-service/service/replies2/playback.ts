@@ -1,6 +1,6 @@
 import { audioFacts } from '../media2';
-import { badRequest, idField, notFound, ok, wholeNumber } from '../replies3/params';
 import { shape } from '../replies3/keys';
+import { badRequest, idField, notFound, ok, wholeNumber } from '../replies3/params';
 import type { StateHandler } from './state';
 import * as T from './tables';
 import { MAX_BIT_RATE } from './values';

@@ -3,8 +3,8 @@ import type { Playlist } from '../catalogue_types';
 import { CHART_CATEGORY } from '../catalogue/playlists';
 import { ALL_CATEGORY } from '../catalogue/ids';
 import { known } from '../replies3/common';
-import { badRequest, idField, notFound, ok, pageOf, paging, wholeNumber } from '../replies3/params';
 import { shape } from '../replies3/keys';
+import { badRequest, idField, notFound, ok, pageOf, paging, wholeNumber } from '../replies3/params';
 import { type ServiceState, type StateHandler, trackIdsOf } from './state';
 import * as T from './tables';
 import {

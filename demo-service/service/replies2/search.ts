@@ -1,12 +1,12 @@
 import type { Playlist, Song } from '../catalogue_types';
 import { CHART_CATEGORY } from '../catalogue/playlists';
 import { searchArtistsReply, searchMvsReply } from '../replies3';
-import { badRequest, ok, pageOf, paging, wholeNumber } from '../replies3/params';
+import { artistValues } from '../replies3/artists';
+import { artistsOf, searchReply } from '../replies3/common';
 import { shape } from '../replies3/keys';
+import { badRequest, pageOf, paging, wholeNumber } from '../replies3/params';
 import type { ServiceState, StateHandler } from './state';
 import * as T from './tables';
-import { artistValues } from '../replies3/artists';
-import { artistsOf } from '../replies3/common';
 import { creatorOf } from './values';
 
 /** Search by keyword: songs (1) and playlists (1000) here, artists (100) and videos (1004) elsewhere. */
@@ -51,48 +51,45 @@ function searchSongs(ctx: ServiceState, keyword: string, page: Page): ReturnType
   const { items } = pageOf(hits, page);
   const artistRec = (a: Parameters<typeof artistValues>[1]) =>
     shape(T.SearchSongResultSongsArtist, { ...artistValues(ctx, a), picUrl: null, trans: null });
-  return ok(
-    shape(T.SearchSongEntity, {
-      result: shape(T.SearchSongResult, {
-        // No hits: the service leaves the list out.
-        songs:
-          hits.length === 0
-            ? undefined
-            : items.map((s) => {
-                const album = ctx.catalogue.albums.get(s.albumId);
-                const albumArtist = album ? ctx.catalogue.artists.get(album.artistId) : undefined;
-                return shape(T.SearchSongResultSong, {
-                  album: album
-                    ? shape(T.SearchSongResultSongsAlbum, {
-                        publishTime: album.publishTime,
-                        size: album.songIds.length,
-                        artist: albumArtist ? artistRec(albumArtist) : undefined,
-                        copyrightId: 0,
-                        name: album.name,
-                        id: album.id,
-                        picId: album.picId,
-                        mark: 0,
-                        status: 0,
-                      })
-                    : undefined,
-                  fee: s.audioPath === null ? 0 : 8,
-                  rUrl: null,
-                  duration: s.duration,
-                  rtype: 0,
-                  ftype: 0,
-                  artists: artistsOf(ctx, s.artistIds).map(artistRec),
-                  copyrightId: 0,
-                  mvid: s.mvId,
-                  name: s.name,
-                  alias: [],
-                  id: s.id,
-                  mark: 0,
-                  status: s.audioPath === null ? -1 : 0,
-                });
-              }),
-        songCount: hits.length,
-      }),
-      code: 200,
+  return searchReply(
+    shape(T.SearchSongResult, {
+      // No hits: the service leaves the list out.
+      songs:
+        hits.length === 0
+          ? undefined
+          : items.map((s) => {
+              const album = ctx.catalogue.albums.get(s.albumId);
+              const albumArtist = album ? ctx.catalogue.artists.get(album.artistId) : undefined;
+              return shape(T.SearchSongResultSong, {
+                album: album
+                  ? shape(T.SearchSongResultSongsAlbum, {
+                      publishTime: album.publishTime,
+                      size: album.songIds.length,
+                      artist: albumArtist ? artistRec(albumArtist) : undefined,
+                      copyrightId: 0,
+                      name: album.name,
+                      id: album.id,
+                      picId: album.picId,
+                      mark: 0,
+                      status: 0,
+                    })
+                  : undefined,
+                fee: s.audioPath === null ? 0 : 8,
+                rUrl: null,
+                duration: s.duration,
+                rtype: 0,
+                ftype: 0,
+                artists: artistsOf(ctx, s.artistIds).map(artistRec),
+                copyrightId: 0,
+                mvid: s.mvId,
+                name: s.name,
+                alias: [],
+                id: s.id,
+                mark: 0,
+                status: s.audioPath === null ? -1 : 0,
+              });
+            }),
+      songCount: hits.length,
     }),
   );
 }
@@ -102,39 +99,36 @@ function searchPlaylists(ctx: ServiceState, keyword: string, page: Page): Return
     .filter((p) => p.category !== CHART_CATEGORY && p.category !== '' && matches(p.name, keyword))
     .sort((a, b) => b.playCount - a.playCount || a.id - b.id);
   const { items } = pageOf(hits, page);
-  return ok(
-    shape(T.SearchSheetEntity, {
-      result: shape(T.SearchSheetResult, {
-        playlists:
-          hits.length === 0
-            ? undefined
-            : items.map((p) => {
-                const creator = creatorOf(ctx, p);
-                return shape(T.SearchSheetResultPlaylist, {
-                  coverImgUrl: ctx.mediaUrl(p.coverPath),
-                  subscribed: false,
-                  playCount: p.playCount,
-                  creator: shape(T.SearchSheetResultPlaylistsCreator, {
-                    authStatus: 0,
-                    nickname: creator.nickname,
-                    expertTags: null,
-                    userType: 0,
-                    userId: creator.userId,
-                    experts: p.id % 7 === 0 ? { '1': '音乐达人' } : null,
-                  }),
-                  trackCount: p.trackIds.length,
-                  bookCount: 0,
-                  name: p.name,
-                  description: p.description,
-                  highQuality: p.playCount > 50_000_000,
-                  id: p.id,
-                  userId: p.creatorId,
-                  alg: 'alg_search_basic',
-                });
-              }),
-        playlistCount: hits.length,
-      }),
-      code: 200,
+  return searchReply(
+    shape(T.SearchSheetResult, {
+      playlists:
+        hits.length === 0
+          ? undefined
+          : items.map((p) => {
+              const creator = creatorOf(ctx, p);
+              return shape(T.SearchSheetResultPlaylist, {
+                coverImgUrl: ctx.mediaUrl(p.coverPath),
+                subscribed: false,
+                playCount: p.playCount,
+                creator: shape(T.SearchSheetResultPlaylistsCreator, {
+                  authStatus: 0,
+                  nickname: creator.nickname,
+                  expertTags: null,
+                  userType: 0,
+                  userId: creator.userId,
+                  experts: p.id % 7 === 0 ? { '1': '音乐达人' } : null,
+                }),
+                trackCount: p.trackIds.length,
+                bookCount: 0,
+                name: p.name,
+                description: p.description,
+                highQuality: p.playCount > 50_000_000,
+                id: p.id,
+                userId: p.creatorId,
+                alg: 'alg_search_basic',
+              });
+            }),
+      playlistCount: hits.length,
     }),
   );
 }

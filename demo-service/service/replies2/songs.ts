@@ -1,9 +1,9 @@
 import type { Song } from '../catalogue_types';
-import { badRequest, notFound, ok, wholeNumber } from '../replies3/params';
+import { artistValues } from '../replies3/artists';
 import { shape } from '../replies3/keys';
+import { badRequest, notFound, ok, wholeNumber } from '../replies3/params';
 import { type StateHandler, type ServiceState, withSession } from './state';
 import * as T from './tables';
-import { artistValues } from '../replies3/artists';
 import { type LongSongTables, compactTrack, longSong, songsOf } from './values';
 
 const FM: LongSongTables = {

@@ -151,7 +151,6 @@ export const TopSongDataArtist = table(`
   trans:text`);
 
 // Song search.
-export const SearchSongEntity = table(`result:rec code:int`);
 export const SearchSongResult = table(`songs:list songCount:int`);
 export const SearchSongResultSong = table(`
   album:rec fee:int rUrl:any duration:int rtype:int ftype:int artists:list copyrightId:int
@@ -164,7 +163,6 @@ export const SearchSongResultSongsArtist = table(`
   trans:any`);
 
 // Playlist search.
-export const SearchSheetEntity = table(`result:rec code:int`);
 export const SearchSheetResult = table(`playlists:list playlistCount:int`);
 export const SearchSheetResultPlaylist = table(`
   coverImgUrl:text subscribed:bool playCount:int creator:rec trackCount:int bookCount:int

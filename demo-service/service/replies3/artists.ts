@@ -1,6 +1,6 @@
 import type { Album, Artist, UserSummary } from '../catalogue_types';
 import type { Handler, ServiceContext } from '../handler';
-import { known, picIdOf } from './common';
+import { known, picIdOf, searchReply } from './common';
 import { type KeyTable, type Values, record, shape } from './keys';
 import { badRequest, idField, notFound, ok, pageOf, paging } from './params';
 import * as T from './tables';
@@ -272,15 +272,12 @@ export const searchArtistsReply: Handler = (call, ctx) => {
             a.alias.some((x) => x.toLowerCase().includes(keyword)),
         );
   // The service leaves "result" out when nothing matched.
-  if (hits.length === 0) return ok(record(T.SearchResultEntity, { code: 200 }));
+  if (hits.length === 0) return searchReply();
   const { items } = pageOf(hits, paging(call, 30));
-  return ok(
-    record(T.SearchResultEntity, {
-      result: record(T.SearchSingerResult, {
-        artistCount: hits.length,
-        artists: items.map((a) => artistRecord(T.SearchSingerResultArtist, ctx, a)),
-      }),
-      code: 200,
+  return searchReply(
+    record(T.SearchSingerResult, {
+      artistCount: hits.length,
+      artists: items.map((a) => artistRecord(T.SearchSingerResultArtist, ctx, a)),
     }),
   );
 };

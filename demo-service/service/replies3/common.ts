@@ -1,5 +1,9 @@
+import type { ApiReply } from '../../contract';
 import type { Artist } from '../catalogue_types';
 import type { ServiceContext } from '../handler';
+import { record } from './keys';
+import { ok } from './params';
+import * as T from './tables';
 
 /** Picture ids of the service lie beyond 2^53; these stay exact as bigints. */
 const PIC_ID_BASE = 109951162000000000n;
@@ -37,4 +41,9 @@ export function artistLine(artists: readonly Artist[]): string {
 export function dayMillis(day: string): number {
   const t = Date.parse(`${day}T00:00:00Z`);
   return Number.isFinite(t) ? t : 0;
+}
+
+/** The reply of every search type: its result record, which is left out when absent. */
+export function searchReply(result?: Record<string, unknown>): ApiReply {
+  return ok(record(T.SearchResultEntity, { result, code: 200 }));
 }

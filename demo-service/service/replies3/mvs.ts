@@ -1,7 +1,7 @@
 import type { Mv } from '../catalogue_types';
 import type { Handler, ServiceContext } from '../handler';
 import { Real } from '../../json';
-import { artistLine, artistsOf, dayMillis, picIdOf } from './common';
+import { artistLine, artistsOf, dayMillis, picIdOf, searchReply } from './common';
 import { record } from './keys';
 import { badRequest, idField, notFound, ok, pageOf, paging } from './params';
 import { artistRecord } from './artists';
@@ -176,14 +176,11 @@ export const searchMvsReply: Handler = (call, ctx) => {
             artistsOf(ctx, mv.artistIds).some((a) => a.name.toLowerCase().includes(keyword)),
         );
   const { items } = pageOf(hits, paging(call, 30));
-  return ok(
-    record(T.SearchResultEntity, {
-      result: record(T.SearchMvResult, {
-        mvCount: hits.length,
-        // The service leaves "mvs" out when nothing matched.
-        mvs: hits.length === 0 ? undefined : items.map((mv) => searchMv(ctx, mv)),
-      }),
-      code: 200,
+  return searchReply(
+    record(T.SearchMvResult, {
+      mvCount: hits.length,
+      // The service leaves "mvs" out when nothing matched.
+      mvs: hits.length === 0 ? undefined : items.map((mv) => searchMv(ctx, mv)),
     }),
   );
 };
