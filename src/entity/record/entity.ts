@@ -68,11 +68,8 @@ type FieldReader = (json: JsonObject | undefined, i: number) => unknown;
 type FieldsBase = new (json?: JsonObject) => EntityBase;
 
 /**
- * The fields' constructor, written for its table. Fields stored under computed names would put
- * a record of more than about twenty keys into V8's slow dictionary mode, and one store site
- * shared by every table is slow too; a constructor that names each key keeps every record a
- * fast object. The generated source holds only the table's own keys, each quoted by
- * JSON.stringify, and their indices.
+ * Generated per table because stores under computed names leave big records slow (the loop
+ * fails the decode benchmark); the source holds only the table's keys, JSON-quoted, and indices.
  */
 function fieldsBase(keys: readonly string[], read: FieldReader): FieldsBase {
   let base: FieldsBase;
