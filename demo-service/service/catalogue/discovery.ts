@@ -1,19 +1,20 @@
-import type { Banner, HotSearch, Playlist, Song } from '../catalogue_types';
+import type { Banner, Catalogue, HotSearch, Playlist, Song } from '../catalogue_types';
 import type { Music, Region } from './music';
 import { CHART_CATEGORY } from './playlists';
 import { Rng } from './random';
 
-export interface Discovery {
-  readonly topArtistIds: readonly number[];
-  readonly dailySongIds: readonly number[];
-  readonly recommendedPlaylistIds: readonly number[];
-  readonly recommendedNewSongIds: readonly number[];
-  readonly newSongsByArea: ReadonlyMap<number, readonly number[]>;
-  readonly radioPoolSongIds: readonly number[];
-  readonly newestMvIds: readonly number[];
-  readonly hotSearches: readonly HotSearch[];
-  readonly banners: readonly Banner[];
-}
+export type Discovery = Pick<
+  Catalogue,
+  | 'topArtistIds'
+  | 'dailySongIds'
+  | 'recommendedPlaylistIds'
+  | 'recommendedNewSongIds'
+  | 'newSongsByArea'
+  | 'radioPoolSongIds'
+  | 'newestMvIds'
+  | 'hotSearches'
+  | 'banners'
+>;
 
 const AREA_REGION: ReadonlyMap<number, Region | null> = new Map([
   [0, null],

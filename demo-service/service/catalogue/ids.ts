@@ -1,7 +1,9 @@
+import type { Chart } from '../catalogue_types';
+
 /** Ids and names that the client relies on: chart playlists, square categories, areas. */
 
 /** The charts in the order of the charts screen; two tabs share one chart. */
-export const CHARTS: readonly { readonly playlistId: number; readonly name: string }[] = [
+export const CHARTS: readonly Chart[] = [
   { playlistId: 19723756, name: '飆升榜' },
   { playlistId: 2884035, name: '熱歌榜' },
   { playlistId: 3779629, name: '新歌榜' },
