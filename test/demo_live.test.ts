@@ -3,14 +3,12 @@
  * endpoint is understood in its own mode, and a log-in's cookies make the
  * following calls the user's.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildCatalogue } from '../demo-service/service/catalogue';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../demo-service/service/catalogue/demo_accounts';
-import { startDemo, type RunningDemo } from '../demo-service/start';
 import * as api from '../src/api';
 import type { Answer, Endpoint, MyCookie, Query } from '../src/api';
-import { configureService, resetServiceSettings } from '../src/config/service_settings';
-import { nodeTransport } from '../src/platform/transport/node_transport';
+import { demoForClient } from './support/demo_client';
 
 const SEED = 1;
 const catalogue = buildCatalogue(SEED);
@@ -28,19 +26,7 @@ const radioId = first(catalogue.djRadios);
 const chartId = catalogue.charts[0]?.playlistId ?? 0;
 const djCategory = catalogue.djCategories[0]?.id ?? 0;
 
-let demo: RunningDemo;
-
-beforeAll(async () => {
-  demo = await startDemo({ port: 0, apiPort: 0, seed: SEED });
-  configureService({ serviceHost: demo.apiHost });
-  api.setTransport(nodeTransport({ trustedCert: demo.caCertPem }));
-});
-
-afterAll(async () => {
-  api.setTransport(null);
-  resetServiceSettings();
-  await demo.close();
-});
+demoForClient({ seed: SEED });
 
 const logIn = (): Promise<Answer> =>
   api.login_cellphone({ phone: DEMO_PHONE, password: DEMO_PASSWORD }, []);

@@ -2,15 +2,13 @@
  * The app's API client against the demo service's server: two independent
  * implementations of the protocol, each checking the other.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiCall, DemoService } from '../demo-service/contract';
 import { Real } from '../demo-service/json';
-import { startDemo, type RunningDemo } from '../demo-service/start';
 import * as api from '../src/api';
 import { MyCookie } from '../src/api';
-import { configureService, resetServiceSettings } from '../src/config/service_settings';
 import { JsonReal } from '../src/json';
-import { nodeTransport } from '../src/platform/transport/node_transport';
+import { demoForClient } from './support/demo_client';
 
 /** Knows every path; answers each call with what it received. */
 function echoService(): DemoService & { last: () => ApiCall } {
@@ -36,23 +34,10 @@ function echoService(): DemoService & { last: () => ApiCall } {
   };
 }
 
-let demo: RunningDemo;
-let service: ReturnType<typeof echoService>;
+const service = echoService();
+const demo = demoForClient({ createService: () => service });
 
-beforeAll(async () => {
-  service = echoService();
-  demo = await startDemo({ port: 0, apiPort: 0, createService: () => service });
-  configureService({ serviceHost: demo.apiHost });
-  api.setTransport(nodeTransport({ trustedCert: demo.caCertPem }));
-});
-
-afterAll(async () => {
-  api.setTransport(null);
-  resetServiceSettings();
-  await demo.close();
-});
-
-afterEach(() => demo.faults.reset());
+afterEach(() => demo().faults.reset());
 
 describe('requests the server decrypts as the client meant them', () => {
   it.each([
@@ -140,7 +125,7 @@ describe('faults reach the client as the Answers they should', () => {
     ['code', { code: -460 }, 400],
     ['code', { code: 301 }, 301],
   ] as const)('%s %o gives status %i', async (kind, extra, status) => {
-    demo.faults.add({ operation: 'song_url', kind, ...extra });
+    demo().faults.add({ operation: 'song_url', kind, ...extra });
     const answer = await api.song_url({ id: 1, br: '999000' });
     expect(answer.status).toBe(status);
     expect((await api.song_url({ id: 1, br: '999000' })).status).toBe(200);
