@@ -2,7 +2,7 @@ import type { Playlist, Song } from '../catalogue_types';
 import { CHART_CATEGORY } from '../catalogue/playlists';
 import { searchArtistsReply, searchMvsReply } from '../replies3';
 import { artistValues } from '../replies3/artists';
-import { artistsOf, searchReply } from '../replies3/common';
+import { artistsOf, matches, searchKeyword, searchReply } from '../replies3/common';
 import { shape } from '../replies3/keys';
 import { badRequest, pageOf, paging, wholeNumber } from '../replies3/params';
 import type { ServiceState, StateHandler } from './state';
@@ -11,7 +11,7 @@ import { creatorOf } from './values';
 
 /** Search by keyword: songs (1) and playlists (1000) here, artists (100) and videos (1004) elsewhere. */
 export const search: StateHandler = (call, ctx) => {
-  const keyword = typeof call.body['s'] === 'string' ? call.body['s'].trim() : '';
+  const keyword = searchKeyword(call);
   if (keyword === '') return badRequest('s');
   const type = wholeNumber(call.body['type'] ?? 1);
   switch (type) {
@@ -29,10 +29,6 @@ export const search: StateHandler = (call, ctx) => {
 };
 
 type Page = { offset: number; limit: number };
-
-function matches(text: string, keyword: string): boolean {
-  return text.toLowerCase().includes(keyword.toLowerCase());
-}
 
 /** Title hits first, then songs of matching artists; popular ones first in each. */
 function songHits(ctx: ServiceState, keyword: string): Song[] {

@@ -1,6 +1,6 @@
 import type { Album, Artist, UserSummary } from '../catalogue_types';
 import type { Handler, ServiceContext } from '../handler';
-import { known, picIdOf, searchReply } from './common';
+import { known, matches, picIdOf, searchKeyword, searchReply } from './common';
 import { type KeyTable, type Values, record, shape } from './keys';
 import { badRequest, idField, notFound, ok, pageOf, paging } from './params';
 import * as T from './tables';
@@ -262,14 +262,12 @@ function topicRecord(
 
 /** Search type 100: artists whose name or alias holds the keyword. */
 export const searchArtistsReply: Handler = (call, ctx) => {
-  const keyword = typeof call.body['s'] === 'string' ? call.body['s'].trim().toLowerCase() : '';
+  const keyword = searchKeyword(call);
   const hits =
     keyword === ''
       ? []
       : [...ctx.catalogue.artists.values()].filter(
-          (a) =>
-            a.name.toLowerCase().includes(keyword) ||
-            a.alias.some((x) => x.toLowerCase().includes(keyword)),
+          (a) => matches(a.name, keyword) || a.alias.some((x) => matches(x, keyword)),
         );
   // The service leaves "result" out when nothing matched.
   if (hits.length === 0) return searchReply();

@@ -1,4 +1,4 @@
-import type { ApiReply } from '../../contract';
+import type { ApiCall, ApiReply } from '../../contract';
 import type { Artist } from '../catalogue_types';
 import type { ServiceContext } from '../handler';
 import { record } from './keys';
@@ -41,6 +41,16 @@ export function artistLine(artists: readonly Artist[]): string {
 export function dayMillis(day: string): number {
   const t = Date.parse(`${day}T00:00:00Z`);
   return Number.isFinite(t) ? t : 0;
+}
+
+/** The keyword of a search call, trimmed; empty when it sent none. */
+export function searchKeyword(call: ApiCall): string {
+  return typeof call.body['s'] === 'string' ? call.body['s'].trim() : '';
+}
+
+/** Whether a name holds the keyword, whatever the letter case. */
+export function matches(text: string, keyword: string): boolean {
+  return text.toLowerCase().includes(keyword.toLowerCase());
 }
 
 /** The reply of every search type: its result record, which is left out when absent. */

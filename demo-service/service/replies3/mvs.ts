@@ -1,7 +1,15 @@
 import type { Mv } from '../catalogue_types';
 import type { Handler, ServiceContext } from '../handler';
 import { Real } from '../../json';
-import { artistLine, artistsOf, dayMillis, picIdOf, searchReply } from './common';
+import {
+  artistLine,
+  artistsOf,
+  dayMillis,
+  matches,
+  picIdOf,
+  searchKeyword,
+  searchReply,
+} from './common';
 import { record } from './keys';
 import { badRequest, idField, notFound, ok, pageOf, paging } from './params';
 import { artistRecord } from './artists';
@@ -166,14 +174,14 @@ export const artistMv: Handler = (call, ctx) => {
 
 /** Search type 1004: videos whose name or artists match the keyword. */
 export const searchMvsReply: Handler = (call, ctx) => {
-  const keyword = typeof call.body['s'] === 'string' ? call.body['s'].trim().toLowerCase() : '';
+  const keyword = searchKeyword(call);
   const hits =
     keyword === ''
       ? []
       : [...ctx.catalogue.mvs.values()].filter(
           (mv) =>
-            mv.name.toLowerCase().includes(keyword) ||
-            artistsOf(ctx, mv.artistIds).some((a) => a.name.toLowerCase().includes(keyword)),
+            matches(mv.name, keyword) ||
+            artistsOf(ctx, mv.artistIds).some((a) => matches(a.name, keyword)),
         );
   const { items } = pageOf(hits, paging(call, 30));
   return searchReply(
