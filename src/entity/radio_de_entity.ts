@@ -24,7 +24,7 @@ import { avatarFirstUserSchema } from './sheet_details_entity';
 
 // The programme reply carries its own DJ and radio records: the tables of the radio reply with
 // their differences applied, every number taking reals. Its main song, album, artist and audio
-// file records are the personal radio's long-form tables with their differences applied.
+// file records are built the same way from the personal radio's long-form tables.
 
 const programDjSchema = rekind(
   without(insertAfter(avatarFirstUserSchema, 'expertTags', { brand: text }), 'avatarImgId_str'),
