@@ -9,6 +9,49 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '../demo-service/service/catalogue/dem
 import * as api from '../src/api';
 import type { Answer, Endpoint, MyCookie, Query } from '../src/api';
 import { demoForClient } from './support/demo_client';
+import { decode, type Encodable, type NestedClass } from '../src/entity/record';
+import { BannerEntity } from '../src/entity/banner_entity';
+import { FmEntity } from '../src/entity/fm_entity';
+import { HighqualityEntity } from '../src/entity/highquality_entity';
+import { LikeSongListEntity } from '../src/entity/like_song_list_entity';
+import { LoginEntity } from '../src/entity/login_entity';
+import { LyricEntity } from '../src/entity/lyric_entity';
+import { MusicUrlEntity } from '../src/entity/music_url_entity';
+import { MvPlayerEntity } from '../src/entity/mv_player_entity';
+import { MvTalkEntity } from '../src/entity/mv_talk_entity';
+import { NewMvEntity } from '../src/entity/new_mv_entity';
+import { NewSongEntity } from '../src/entity/new_song_entity';
+import { PersonalEntity } from '../src/entity/personal_entity';
+import { RadioDeEntity } from '../src/entity/radio_de_entity';
+import { RadioEntity } from '../src/entity/radio_entity';
+import { SearchHotEntity } from '../src/entity/search_hot_entity';
+import { SearchMvEntity } from '../src/entity/search_mv_entity';
+import { SearchSheetEntity } from '../src/entity/search_sheet_entity';
+import { SearchSingerEntity } from '../src/entity/search_singer_entity';
+import { SearchSongEntity } from '../src/entity/search_song_entity';
+import { SheetDetailsEntity } from '../src/entity/sheet_details_entity';
+import { SingerDescEntity } from '../src/entity/singer_desc_entity';
+import { SingerEntity } from '../src/entity/singer_entity';
+import { SongListEntity } from '../src/entity/song_list_entity';
+import { SongTalkEntity } from '../src/entity/song_talk_entity';
+import { SongerAlbumEntity } from '../src/entity/songer_album_entity';
+import { SongerMvEntity } from '../src/entity/songer_mv_entity';
+import { TodaySongEntity } from '../src/entity/today_song_entity';
+import { TopEntity } from '../src/entity/top_entity';
+import { TopMvEntity } from '../src/entity/top_mv_entity';
+import { TopSongEntity } from '../src/entity/top_song_entity';
+import { UserOrderEntity } from '../src/entity/user_order_entity';
+import { jsonNumber } from '../src/json';
+import type { Num } from '../src/entity/record';
+
+/** Every reply root has a code; the app compares it with 200 after decoding. */
+type Coded = NestedClass & (abstract new () => Encodable & { code: Num | null });
+
+function expectDecodes(Root: Coded, answer: Answer): void {
+  const decoded = decode(Root, answer.body);
+  if (!decoded.ok) throw decoded.error;
+  expect(jsonNumber(decoded.value.code ?? null)).toBe(200);
+}
 
 const SEED = 1;
 const catalogue = buildCatalogue(SEED);
@@ -38,36 +81,47 @@ const userId = (a: Answer): number => {
 };
 
 describe('every endpoint over the wire', () => {
-  const open: [string, Endpoint, Query][] = [
-    ['dj_program', api.dj_program, { rid: radioId }],
-    ['top_playlist', api.top_playlist, {}],
-    ['top_song', api.top_song, { type: 0 }],
-    ['dj_recommend_type', api.dj_recommend_type, { type: djCategory }],
-    ['search', api.search, { keywords: '爱' }],
-    ['comment_playlist', api.comment_playlist, { id: playlistId }],
-    ['artist_album', api.artist_album, { id: artistId }],
-    ['artists', api.artists, { id: artistId }],
-    ['artist_desc', api.artist_desc, { id: artistId }],
-    ['artist_mv', api.artist_mv, { id: artistId }],
-    ['top_list (Linux-forward)', api.top_list, { idx: chartId }],
-    ['playlist_detail (Linux-forward)', api.playlist_detail, { id: playlistId }],
-    ['mv_detail', api.mv_detail, { mvid: mvId }],
-    ['comment_mv', api.comment_mv, { id: mvId }],
-    ['top_mv', api.top_mv, {}],
-    ['comment_music', api.comment_music, { id: songId }],
-    ['banner (Linux-forward)', api.banner, { type: 1 }],
-    ['personalized', api.personalized, {}],
-    ['personalized_newsong', api.personalized_newsong, {}],
-    ['mv_first', api.mv_first, {}],
-    ['song_url', api.song_url, { id: songId, br: '320000' }],
-    ['lyric (Linux-forward)', api.lyric, { id: songId }],
-    ['search_hot_details', api.search_hot_details, {}],
-    ['top_artists', api.top_artists, {}],
+  // Each reply is decoded with the app's own record of it: the two sides were
+  // written apart, so this is where a key or a kind that drifted shows up.
+  const open: [string, Endpoint, Query, Coded][] = [
+    ['dj_program', api.dj_program, { rid: radioId }, RadioDeEntity],
+    ['top_playlist', api.top_playlist, {}, HighqualityEntity],
+    ['top_song', api.top_song, { type: 0 }, TopSongEntity],
+    ['dj_recommend_type', api.dj_recommend_type, { type: djCategory }, RadioEntity],
+    ['search songs', api.search, { keywords: '爱' }, SearchSongEntity],
+    ['search artists', api.search, { keywords: 'a', type: 100 }, SearchSingerEntity],
+    ['search playlists', api.search, { keywords: '爱', type: 1000 }, SearchSheetEntity],
+    ['search videos', api.search, { keywords: 'a', type: 1004 }, SearchMvEntity],
+    ['comment_playlist', api.comment_playlist, { id: playlistId }, SongTalkEntity],
+    ['artist_album', api.artist_album, { id: artistId }, SongerAlbumEntity],
+    ['artists', api.artists, { id: artistId }, SongListEntity],
+    ['artist_desc', api.artist_desc, { id: artistId }, SingerDescEntity],
+    ['artist_mv', api.artist_mv, { id: artistId }, SongerMvEntity],
+    ['top_list (Linux-forward)', api.top_list, { idx: chartId }, TopEntity],
+    [
+      'playlist_detail (Linux-forward)',
+      api.playlist_detail,
+      { id: playlistId },
+      SheetDetailsEntity,
+    ],
+    ['mv_detail', api.mv_detail, { mvid: mvId }, MvPlayerEntity],
+    ['comment_mv', api.comment_mv, { id: mvId }, MvTalkEntity],
+    ['top_mv', api.top_mv, {}, TopMvEntity],
+    ['comment_music', api.comment_music, { id: songId }, SongTalkEntity],
+    ['banner (Linux-forward)', api.banner, { type: 1 }, BannerEntity],
+    ['personalized', api.personalized, {}, PersonalEntity],
+    ['personalized_newsong', api.personalized_newsong, {}, NewSongEntity],
+    ['mv_first', api.mv_first, {}, NewMvEntity],
+    ['song_url', api.song_url, { id: songId, br: '320000' }, MusicUrlEntity],
+    ['lyric (Linux-forward)', api.lyric, { id: songId }, LyricEntity],
+    ['search_hot_details', api.search_hot_details, {}, SearchHotEntity],
+    ['top_artists', api.top_artists, {}, SingerEntity],
   ];
 
-  it.each(open)('%s answers 200', async (_name, endpoint, query) => {
+  it.each(open)('%s answers 200 and decodes', async (_name, endpoint, query, Root) => {
     const answer = await endpoint(query, []);
     expect(answer.status, String(answer.body.get('msg'))).toBe(200);
+    expectDecodes(Root, answer);
   });
 
   it("answers the user's own operations once logged in", async () => {
@@ -75,18 +129,20 @@ describe('every endpoint over the wire', () => {
     expect(login.status).toBe(200);
     const cookies: readonly MyCookie[] = login.cookie;
     const uid = userId(login);
-    const mine: [string, Endpoint, Query][] = [
-      ['user_playlist', api.user_playlist, { uid }],
-      ['likelist', api.likelist, { uid }],
-      ['recommend_songs', api.recommend_songs, {}],
-      ['personal_fm', api.personal_fm, {}],
-      ['like', api.like, { id: songId, like: 'true' }],
-      ['playlist_subscribe', api.playlist_subscribe, { id: playlistId, t: 1 }],
-      ['logout', api.logout, {}],
+    expectDecodes(LoginEntity, login);
+    const mine: [string, Endpoint, Query, Coded | null][] = [
+      ['user_playlist', api.user_playlist, { uid }, UserOrderEntity],
+      ['likelist', api.likelist, { uid }, LikeSongListEntity],
+      ['recommend_songs', api.recommend_songs, {}, TodaySongEntity],
+      ['personal_fm', api.personal_fm, {}, FmEntity],
+      ['like', api.like, { id: songId, like: 'true' }, null],
+      ['playlist_subscribe', api.playlist_subscribe, { id: playlistId, t: 1 }, null],
+      ['logout', api.logout, {}, null],
     ];
-    for (const [name, endpoint, query] of mine) {
+    for (const [name, endpoint, query, Root] of mine) {
       const answer = await endpoint(query, cookies);
       expect(answer.status, `${name}: ${String(answer.body.get('msg'))}`).toBe(200);
+      if (Root !== null) expectDecodes(Root, answer);
     }
   });
 });
