@@ -1,5 +1,5 @@
 import type { Exchange, ExchangeReply, Transport } from './transport';
-import { base64ToBytes } from './base64';
+import { base64ToBytes } from '../../api/util/base64';
 
 /** Where the serving origin takes exchanges to forward to the service. */
 export const RELAY_PATH = '/__relay';
