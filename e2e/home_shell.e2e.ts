@@ -79,6 +79,28 @@ describe('the home shell in a phone browser', () => {
     await page.context().close();
   });
 
+  it.each([false, true])(
+    'keeps the tab bar clear of the system bars, once, with isBottom %s',
+    async (isBottom) => {
+      const { context, page } = await phonePage(app.browser);
+      await seedStore(context, { isBottom });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+        insets: { top: 24, bottom: 48, left: 0, right: 0 },
+      });
+      await page.goto(app.url);
+      await page.getByRole('tablist').waitFor();
+      const bar = await page.getByRole('tablist').boundingBox();
+      const appBar = await page.locator('.home-app-bar').boundingBox();
+      if (bar === null || appBar === null) throw new Error('shell not drawn');
+      expect(appBar.y).toBe(24);
+      expect(bar.y + bar.height).toBeLessThanOrEqual(640 - 48);
+      // Right under the app bar, with no second status-bar gap.
+      if (!isBottom) expect(bar.y).toBe(appBar.y + appBar.height);
+      await context.close();
+    },
+  );
+
   it('shows the tapped tab’s page', async () => {
     const page = await open();
     await page.getByRole('tab', { name: 'Me' }).click();
