@@ -11,10 +11,10 @@ export type OverlayCloser = () => void;
 export interface NavigatorHandle {
   /** A page sliding in from the right over the current one, kept mounted while covered. */
   push(page: ReactNode): OverlayCloser;
-  /** A modal bottom sheet; a tap outside closes it. */
-  openSheet(content: ReactNode): OverlayCloser;
+  /** A modal bottom sheet; a tap outside closes it. `label` names it for screen readers. */
+  openSheet(content: ReactNode, label?: string): OverlayCloser;
   /** A modal centred dialog; a tap outside does not close it, Back does. */
-  openDialog(content: ReactNode): OverlayCloser;
+  openDialog(content: ReactNode, label?: string): OverlayCloser;
   /** Closes the top page, sheet or dialog; false when only the home page is left. */
   pop(): boolean;
 }

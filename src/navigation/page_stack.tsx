@@ -19,6 +19,7 @@ interface Entry {
   readonly id: number;
   readonly kind: EntryKind;
   readonly node: ReactNode;
+  readonly label: string | undefined;
   readonly leaving: boolean;
 }
 
@@ -89,8 +90,8 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
   );
 
   const open = useCallback(
-    (kind: EntryKind, node: ReactNode): OverlayCloser => {
-      const entry: Entry = { id: nextId.current++, kind, node, leaving: false };
+    (kind: EntryKind, node: ReactNode, label?: string): OverlayCloser => {
+      const entry: Entry = { id: nextId.current++, kind, node, label, leaving: false };
       commit([...live.current, entry]);
       historyDepth.current++;
       history.pushState({ [HISTORY_KEY]: historyDepth.current }, '');
@@ -123,8 +124,8 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
   const handle = useMemo<NavigatorHandle>(
     () => ({
       push: (page) => open('page', page),
-      openSheet: (content) => open('sheet', content),
-      openDialog: (content) => open('dialog', content),
+      openSheet: (content, label) => open('sheet', content, label),
+      openDialog: (content, label) => open('dialog', content, label),
       pop,
     }),
     [open, pop],
@@ -158,7 +159,13 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
           }
           const Overlay = e.kind === 'sheet' ? BottomSheet : ModalDialog;
           return (
-            <Overlay key={e.id} leaving={e.leaving} covered={covered} onDismiss={close}>
+            <Overlay
+              key={e.id}
+              leaving={e.leaving}
+              covered={covered}
+              onDismiss={close}
+              label={e.label}
+            >
               {body}
             </Overlay>
           );

@@ -5,11 +5,19 @@ export interface OverlayProps {
   readonly leaving: boolean;
   readonly covered: boolean;
   readonly onDismiss: () => void;
+  /** The name a screen reader gives the overlay. */
+  readonly label?: string | undefined;
   readonly children: ReactNode;
 }
 
 /** A modal sheet rising from the bottom; a tap outside or Escape closes it. */
-export function BottomSheet({ leaving, covered, onDismiss, children }: OverlayProps): ReactNode {
+export function BottomSheet({
+  leaving,
+  covered,
+  onDismiss,
+  label,
+  children,
+}: OverlayProps): ReactNode {
   const panel = useFocusOnOpen<HTMLDivElement>();
   return (
     <div
@@ -22,6 +30,7 @@ export function BottomSheet({ leaving, covered, onDismiss, children }: OverlayPr
         className="bottom-sheet"
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         tabIndex={-1}
         onKeyDown={(e) => {
           if (e.key === 'Escape') onDismiss();

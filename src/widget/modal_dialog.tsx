@@ -3,7 +3,7 @@ import { useFocusOnOpen, type OverlayProps } from './bottom_sheet';
 import './overlay.css';
 
 /** A modal centred dialog; a tap outside does not close it (Back does). */
-export function ModalDialog({ leaving, covered, children }: OverlayProps): ReactNode {
+export function ModalDialog({ leaving, covered, label, children }: OverlayProps): ReactNode {
   const panel = useFocusOnOpen<HTMLDivElement>();
   return (
     <div
@@ -11,7 +11,14 @@ export function ModalDialog({ leaving, covered, children }: OverlayProps): React
       inert={leaving || covered ? true : undefined}
     >
       <div className="overlay-backdrop" aria-hidden="true" />
-      <div ref={panel} className="modal-dialog" role="dialog" aria-modal="true" tabIndex={-1}>
+      <div
+        ref={panel}
+        className="modal-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+      >
         {children}
       </div>
     </div>

@@ -58,6 +58,12 @@ describe('HomePage', () => {
     expect(selected()).toBe('Find');
   });
 
+  it.each(['Settings', 'Sleep timer'])('the %s button opens a sheet of that name', async (name) => {
+    shell();
+    act(() => screen.getByRole('button', { name }).click());
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  });
+
   it('shows the player bar slot only while the stored queue has items', async () => {
     shell();
     expect(document.querySelector('.home-body')?.children).toHaveLength(2);

@@ -69,6 +69,7 @@ export function HomePage(): ReactNode {
               <SlotBoundary>
                 <Slots.SlideBottomPage />
               </SlotBoundary>,
+              'Settings',
             )
           }
         />
@@ -94,6 +95,7 @@ export function HomePage(): ReactNode {
               <SlotBoundary>
                 <Slots.DigTimeBottomPage />
               </SlotBoundary>,
+              'Sleep timer',
             )
           }
         />
