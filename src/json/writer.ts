@@ -73,6 +73,7 @@ function write(v: JsonValue, out: string[], seen: Set<object>): void {
 
 function realText(x: number): string {
   if (!Number.isFinite(x)) throw new JsonWriteError(`JSON cannot write the number ${x}`);
-  const t = String(x);
+  // String(-0) is "0": the sign of a real zero would be lost on the way back.
+  const t = Object.is(x, -0) ? '-0' : String(x);
   return /[.eE]/.test(t) ? t : `${t}.0`;
 }
