@@ -130,6 +130,20 @@ describe('the home shell in a phone browser', () => {
     await page.context().close();
   });
 
+  it('in the dark theme an open sheet stands out from the black page', async () => {
+    const page = await open({ isDark: true });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Settings' });
+    await sheet.waitFor();
+    const [sheetBg, pageBg] = await Promise.all([
+      sheet.evaluate((el) => getComputedStyle(el).backgroundColor),
+      page.evaluate(() => getComputedStyle(document.body).backgroundColor),
+    ]);
+    expect(pageBg).toBe('rgb(0, 0, 0)');
+    expect(sheetBg).not.toBe(pageBg);
+    await page.context().close();
+  });
+
   it('opens search as a page over the shell, which back closes again', async () => {
     const page = await open();
     await page.getByRole('button', { name: 'Search' }).click();
