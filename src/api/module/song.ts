@@ -10,7 +10,13 @@ function bitRate(br: unknown): JsonValue {
     throw new TypeError('song_url: "br" must be a text holding a decimal integer');
   }
   const n = Number(br);
-  return Number.isSafeInteger(n) ? n : BigInt(br);
+  if (Number.isSafeInteger(n)) return n;
+  const big = BigInt(br);
+  // An integer is 64 bits signed; a longer text is no bit rate the service can read.
+  if (big < -(1n << 63n) || big >= 1n << 63n) {
+    throw new TypeError('song_url: "br" must fit a 64-bit integer');
+  }
+  return big;
 }
 
 /** Without a log-in cookie the service wants a fresh "_ntes_nuid" on every call. */
