@@ -151,6 +151,25 @@ describe('reading the reply', () => {
     expect(a.body.get('msg')).toMatch(/ECONNREFUSED/);
   });
 
+  it('a connect refused on every address still says why', async () => {
+    // What node:https gives when each address of a host refuses: an empty message.
+    setTransport(async () => {
+      throw new AggregateError([
+        new Error('connect ECONNREFUSED ::1:8443'),
+        new Error('connect ECONNREFUSED 127.0.0.1:8443'),
+      ]);
+    });
+    try {
+      const a = await post('/weapi/x');
+      expect(a.status).toBe(502);
+      expect(a.body.get('msg')).toBe(
+        'connect ECONNREFUSED ::1:8443; connect ECONNREFUSED 127.0.0.1:8443',
+      );
+    } finally {
+      useServer();
+    }
+  });
+
   it.each([
     ['another certificate', () => nodeTransport({ trustedCert: makeTestCert().cert })],
     ['the default transport (standard CA checks)', () => null],

@@ -166,7 +166,7 @@ function kindOf(v: JsonValue): string {
 
 /** The failure outcome: 502 with the error's text, no cookies. */
 export function failure(e: unknown): Answer {
-  const msg = e instanceof Error ? e.message : String(e);
+  const msg = errorText(e);
   return new Answer({
     status: 502,
     body: new Map<string, JsonValue>([
@@ -175,4 +175,15 @@ export function failure(e: unknown): Answer {
     ]),
     cookie: [],
   });
+}
+
+/** The error's text; a connect that failed on every address has an empty one, so its parts speak. */
+function errorText(e: unknown): string {
+  if (!(e instanceof Error)) return String(e);
+  if (e.message !== '') return e.message;
+  if (e instanceof AggregateError && e.errors.length > 0) {
+    return e.errors.map(errorText).join('; ');
+  }
+  const code = (e as { code?: unknown }).code;
+  return typeof code === 'string' && code !== '' ? code : e.name;
 }
