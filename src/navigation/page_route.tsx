@@ -1,4 +1,5 @@
 import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { useFocusOnOpen } from '../widget/bottom_sheet';
 
 const EDGE_PX = 24;
 const SWIPE_PX = 80;
@@ -16,6 +17,8 @@ export function PageRoute({
   children: ReactNode;
 }): ReactNode {
   const start = useRef<number | null>(null);
+  // Keyboard and screen-reader focus follow the page in, and go back to the opener after.
+  const root = useFocusOnOpen<HTMLDivElement>();
   const onTouchStart = (e: TouchEvent): void => {
     const x = e.touches[0]?.clientX;
     start.current = x !== undefined && x <= EDGE_PX ? x : null;
@@ -28,6 +31,8 @@ export function PageRoute({
   const inactive = leaving || covered;
   return (
     <div
+      ref={root}
+      tabIndex={-1}
       className={`page-route${leaving ? ' page-route-leaving' : ''}`}
       inert={inactive ? true : undefined}
       aria-hidden={inactive || undefined}

@@ -13,6 +13,11 @@ function Grab(): ReactNode {
   return <p>home</p>;
 }
 
+function Opener(): ReactNode {
+  nav = useNavigator();
+  return <button type="button">open</button>;
+}
+
 let mounts = 0;
 function Counter({ name }: { name: string }): ReactNode {
   const [n] = useState(() => ++mounts);
@@ -63,6 +68,33 @@ describe('PageStack', () => {
     await wait(LEAVE_MS + 20);
     expect(screen.queryByText('two')).toBeNull();
     expect(screen.getByText('one')).toBeTruthy();
+  });
+
+  it.each([
+    ['a page', (n: NavigatorHandle) => n.push(<p>page</p>), null],
+    ['a sheet', (n: NavigatorHandle) => n.openSheet(<p>sheet</p>), null],
+    [
+      'a page whose content takes focus',
+      (n: NavigatorHandle) => n.push(<input autoFocus />),
+      'INPUT',
+    ],
+    [
+      'a sheet whose content takes focus',
+      (n: NavigatorHandle) => n.openSheet(<input autoFocus />),
+      'INPUT',
+    ],
+  ])('%s takes keyboard focus and gives it back to the opener', async (_what, openIt, inner) => {
+    render(<PageStack home={<Opener />} />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    act(() => void openIt(nav));
+    const focused = document.activeElement as HTMLElement;
+    expect(focused).not.toBe(opener);
+    expect(focused.closest('.page-route, .bottom-sheet')).not.toBeNull();
+    if (inner !== null) expect(focused.tagName).toBe(inner);
+    act(() => void nav.pop());
+    await wait(LEAVE_MS + 20);
+    expect(document.activeElement).toBe(opener);
   });
 
   it('an entry can close itself', async () => {

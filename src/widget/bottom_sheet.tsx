@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import './overlay.css';
 
 export interface OverlayProps {
@@ -45,10 +45,14 @@ export function BottomSheet({
 /** Moves keyboard focus into an overlay when it opens, and back when it goes. */
 export function useFocusOnOpen<T extends HTMLElement>(): React.RefObject<T | null> {
   const ref = useRef<T>(null);
+  // Taken while drawing, before the content's own effects can move focus.
+  const [before] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    ref.current?.focus();
+    // Unless its content took focus itself; no scrolling, as the panel may still be sliding in.
+    if (!ref.current?.contains(document.activeElement)) ref.current?.focus({ preventScroll: true });
     return () => before?.focus();
-  }, []);
+  }, [before]);
   return ref;
 }
