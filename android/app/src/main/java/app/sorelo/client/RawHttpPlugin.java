@@ -29,7 +29,8 @@ import org.json.JSONException;
 @CapacitorPlugin(name = "RawHttp")
 public class RawHttpPlugin extends Plugin {
 
-    private final ExecutorService pool = Executors.newFixedThreadPool(4);
+    // One thread per exchange in flight: requests never wait for each other.
+    private final ExecutorService pool = Executors.newCachedThreadPool();
 
     @PluginMethod
     public void request(final PluginCall call) {
