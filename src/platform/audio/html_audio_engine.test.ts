@@ -67,6 +67,19 @@ describe('HtmlAudioEngine', () => {
     ]);
   });
 
+  it.each([
+    ['before anything played', async () => {}],
+    [
+      'after a stop',
+      async (e: HtmlAudioEngine) => void (await e.play('http://a/1.mp3'), await e.stop()),
+    ],
+  ])('pause %s answers 0 and leaves the player stopped', async (_when, before) => {
+    const { e } = engine();
+    await before(e);
+    expect(await e.pause()).toBe(0);
+    expect(e.state).toBe('stopped');
+  });
+
   it('pause, resume, stop and seek', async () => {
     const { e, el } = engine();
     await e.play('http://a/1.mp3');

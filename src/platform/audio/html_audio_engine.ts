@@ -39,6 +39,8 @@ export class HtmlAudioEngine implements AudioEngine {
   }
 
   async pause(): Promise<number> {
+    // Only what plays can pause: a stopped player must stay stopped, so the playing page starts it.
+    if (this._state !== 'playing') return 0;
     const el = this._element();
     el.pause();
     this._setState('paused');
