@@ -56,6 +56,14 @@ describe('HtmlAudioEngine', () => {
     expect(log).toEqual([]);
   });
 
+  it('a refused new track leaves the player stopped, not still playing the old one', async () => {
+    const { e, el } = engine();
+    await e.play('http://a/1.mp3');
+    el.refuse = true;
+    expect(await e.play('http://a/2.mp3')).toBe(0);
+    expect(e.state).toBe('stopped');
+  });
+
   it('a load error stops first, then says why', async () => {
     const { e, el, log } = engine();
     await e.play('http://a/missing.mp3');

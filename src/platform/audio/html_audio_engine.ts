@@ -35,7 +35,10 @@ export class HtmlAudioEngine implements AudioEngine {
     el.src = url;
     el.currentTime = 0;
     el.volume = 1;
-    return this._start(el);
+    const answer = await this._start(el);
+    // A new source that did not start leaves nothing playing, whatever played before.
+    if (answer !== 1) this._setState('stopped');
+    return answer;
   }
 
   async pause(): Promise<number> {
