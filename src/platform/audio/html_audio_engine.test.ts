@@ -64,6 +64,19 @@ describe('HtmlAudioEngine', () => {
     expect(e.state).toBe('stopped');
   });
 
+  it('a track interrupted by a newer one does not stop the newer one', async () => {
+    const { e, el } = engine();
+    let abort: (err: Error) => void = () => {};
+    el.play = () => new Promise((_ok, fail) => (abort = fail));
+    const first = e.play('http://a/1.mp3');
+    el.play = () => Promise.resolve();
+    const second = e.play('http://a/2.mp3');
+    expect(await second).toBe(1);
+    abort(new Error('AbortError'));
+    expect(await first).toBe(0);
+    expect(e.state).toBe('playing');
+  });
+
   it('a load error stops first, then says why', async () => {
     const { e, el, log } = engine();
     await e.play('http://a/missing.mp3');

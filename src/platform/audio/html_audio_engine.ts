@@ -12,6 +12,7 @@ const MEDIA_ERRORS: Record<number, string> = {
 export class HtmlAudioEngine implements AudioEngine {
   private _el: HTMLAudioElement | null = null;
   private _state: PlayerState = 'stopped';
+  private _plays = 0;
   private readonly _stateChanged = new Subject<PlayerState>();
   private readonly _duration = new Subject<number>();
   private readonly _position = new Subject<number>();
@@ -31,13 +32,15 @@ export class HtmlAudioEngine implements AudioEngine {
   }
 
   async play(url: string): Promise<number> {
+    const request = ++this._plays;
     const el = this._element();
     el.src = url;
     el.currentTime = 0;
     el.volume = 1;
     const answer = await this._start(el);
     // A new source that did not start leaves nothing playing, whatever played before.
-    if (answer !== 1) this._setState('stopped');
+    // A newer track that interrupted this one is not stopped by it.
+    if (answer !== 1 && request === this._plays) this._setState('stopped');
     return answer;
   }
 
