@@ -28,17 +28,17 @@ export type ApiFault =
   | { readonly kind: 'slow'; readonly delayMs: number };
 
 interface Pending {
-  readonly spec: FaultSpec;
+  readonly fault: FaultSpec;
   left: number;
 }
 
 export class Faults {
   private pending: Pending[] = [];
 
-  add(spec: FaultSpec): void {
-    const checked = parseFaultSpec(spec);
+  add(fault: FaultSpec): void {
+    const checked = parseFaultSpec(fault);
     const times = checked.times ?? (checked.kind === 'missingMedia' ? Infinity : 1);
-    this.pending.push({ spec: checked, left: times });
+    this.pending.push({ fault: checked, left: times });
   }
 
   reset(): void {
@@ -50,17 +50,17 @@ export class Faults {
     if (operation === null) return null;
     const p = this.pending.find(
       (f) =>
-        f.spec.kind !== 'missingMedia' &&
-        (f.spec.operation === operation || f.spec.operation === '*'),
+        f.fault.kind !== 'missingMedia' &&
+        (f.fault.operation === operation || f.fault.operation === '*'),
     );
     if (!p) return null;
     this.use(p);
-    const { kind } = p.spec;
+    const { kind } = p.fault;
     switch (kind) {
       case 'code':
-        return { kind, code: p.spec.code ?? 500 };
+        return { kind, code: p.fault.code ?? 500 };
       case 'slow':
-        return { kind, delayMs: p.spec.delayMs ?? 3000 };
+        return { kind, delayMs: p.fault.delayMs ?? 3000 };
       case 'http500':
       case 'notJson':
       case 'drop':
@@ -73,7 +73,7 @@ export class Faults {
   /** True when the media file at `path` is to be reported missing (uses the fault up once). */
   takeMediaMissing(path: string): boolean {
     const p = this.pending.find(
-      (f) => f.spec.kind === 'missingMedia' && path.startsWith(f.spec.path ?? ''),
+      (f) => f.fault.kind === 'missingMedia' && path.startsWith(f.fault.path ?? ''),
     );
     if (!p) return false;
     this.use(p);
@@ -100,7 +100,7 @@ export function parseFaultSpec(input: unknown): FaultSpec {
   if (kind !== 'missingMedia' && operation === undefined) {
     throw new TypeError('"operation" is required');
   }
-  const spec: FaultSpec = {
+  const fault: FaultSpec = {
     kind: kind as FaultKind,
     operation,
     code: optionalInteger(o, 'code', -Infinity),
@@ -108,7 +108,7 @@ export function parseFaultSpec(input: unknown): FaultSpec {
     times: optionalInteger(o, 'times', 1),
     path: optional(o, 'path', 'string'),
   };
-  return spec;
+  return fault;
 }
 
 function optional(o: Record<string, unknown>, key: string, type: 'string'): string | undefined {

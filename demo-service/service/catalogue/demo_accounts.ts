@@ -31,7 +31,7 @@ export interface AccountData {
 export function buildAccounts(root: Rng, songIds: readonly number[]): AccountData {
   const rng = root.fork('accounts');
   const digest = md5Hex(DEMO_PASSWORD);
-  const specs = [
+  const accountSeeds = [
     { userId: PHONE_USER_ID, kind: 'phone', login: DEMO_PHONE, nickname: '演示用户', extra: 2 },
     {
       userId: EMAIL_USER_ID,
@@ -45,21 +45,21 @@ export function buildAccounts(root: Rng, songIds: readonly number[]): AccountDat
   const users: UserSummary[] = [];
   const playlists: Playlist[] = [];
   let playlistId = FIRST_ACCOUNT_PLAYLIST_ID;
-  for (const spec of specs) {
+  for (const seed of accountSeeds) {
     const profile = {
-      userId: spec.userId,
-      nickname: spec.nickname,
-      avatarPath: `pic/user/${spec.userId}.svg`,
-      signature: spec.kind === 'phone' ? 'Listening to the demo catalogue.' : '',
-      backgroundPath: `pic/background/${spec.userId}.svg`,
+      userId: seed.userId,
+      nickname: seed.nickname,
+      avatarPath: `pic/user/${seed.userId}.svg`,
+      signature: seed.kind === 'phone' ? 'Listening to the demo catalogue.' : '',
+      backgroundPath: `pic/background/${seed.userId}.svg`,
     };
     const created: number[] = [];
-    for (let k = 0; k <= spec.extra; k++, playlistId++) {
+    for (let k = 0; k <= seed.extra; k++, playlistId++) {
       const liked = k === 0;
       playlists.push({
         id: playlistId,
-        name: liked ? `${spec.nickname}喜欢的音乐` : k === 1 ? 'Road trip' : '深夜循环',
-        creatorId: spec.userId,
+        name: liked ? `${seed.nickname}喜欢的音乐` : k === 1 ? 'Road trip' : '深夜循环',
+        creatorId: seed.userId,
         coverPath: `pic/playlist/${playlistId}.svg`,
         description: '',
         tags: [],
@@ -78,9 +78,9 @@ export function buildAccounts(root: Rng, songIds: readonly number[]): AccountDat
       signature: profile.signature,
     });
     accounts.push({
-      userId: spec.userId,
-      kind: spec.kind,
-      login: spec.login,
+      userId: seed.userId,
+      kind: seed.kind,
+      login: seed.login,
       passwordMd5: digest,
       countrycode: 86,
       profile,

@@ -34,7 +34,7 @@ describe('record', () => {
 });
 
 describe('table', () => {
-  it.each(['a:int b:float', 'a:int a:text', 'nokind'])('rejects "%s"', (spec) => {
-    expect(() => table(spec)).toThrow();
+  it.each(['a:int b:float', 'a:int a:text', 'nokind'])('rejects "%s"', (layout) => {
+    expect(() => table(layout)).toThrow();
   });
 });

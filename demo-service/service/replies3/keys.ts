@@ -24,8 +24,8 @@ const KINDS: ReadonlySet<string> = new Set<Kind>([
 ]);
 
 /** Parses "key:kind key:kind ..." into a key table; a typo in a kind fails at load. */
-export function table(spec: string): KeyTable {
-  const rows = spec
+export function table(layout: string): KeyTable {
+  const rows = layout
     .trim()
     .split(/\s+/)
     .map((cell): readonly [string, Kind] => {
@@ -36,7 +36,7 @@ export function table(spec: string): KeyTable {
       return [key, kind];
     });
   const keys = new Set(rows.map(([k]) => k));
-  if (keys.size !== rows.length) throw new Error(`duplicate key in table "${spec}"`);
+  if (keys.size !== rows.length) throw new Error(`duplicate key in table "${layout}"`);
   return rows;
 }
 
