@@ -22,9 +22,13 @@ export const LoginTexts = {
 
 export type LoginRoad = 'email' | 'phone';
 
-/** An account text ending in "com" (exactly) is an e-mail address, anything else a phone number. */
+/**
+ * An account text ending in "com" (exactly) is an e-mail address, and so is
+ * any text with an "@" (an address at another domain is no phone number);
+ * anything else is a phone number.
+ */
 export function loginRoad(account: string): LoginRoad {
-  return account.endsWith('com') ? 'email' : 'phone';
+  return account.endsWith('com') || account.includes('@') ? 'email' : 'phone';
 }
 
 /** What the log-in page does around the request. */
