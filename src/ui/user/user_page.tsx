@@ -6,7 +6,7 @@ import { openScreen } from '../../navigation/open_screen';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
 import { Utils } from '../../utils/utils';
-import { useBusEvent, useStored, useStoredBool } from '../../viewmodel/use_app_state';
+import { useBusEvent, useStored } from '../../viewmodel/use_app_state';
 import { useViewModel } from '../../viewmodel/view_model_provider';
 import { UserViewModel, asInt } from '../../viewmodel/viewmodel_user';
 import { AppIcon } from '../../widget/app_icon';
@@ -80,13 +80,13 @@ interface UserViewProps {
 function UserView(p: UserViewProps): ReactNode {
   const profile = useStored(['userProfile'], () => readSafely(Utils.getUserProfile));
   const userId = useStored(['userAccount'], () => readSafely(Utils.getUserAccount)?.id ?? null);
-  const isDark = useStoredBool('isDark');
   const { created, subscribed } = splitPlaylists(p.playlists, userId);
   return (
     <div className="user-page">
       <div className="user-background" aria-hidden="true">
         {ImageHelper.getImageNoSize(profile?.backgroundUrl, { width: 360, height: 640 })}
-        <div className={`user-veil${isDark ? ' user-veil-dark' : ''}`} />
+        {/* Dark or light by the theme in force, as it switches. */}
+        <div className="user-veil" />
       </div>
       <Refresher className="user-refresher" onRefresh={p.onRefresh}>
         <div className="user-list">
