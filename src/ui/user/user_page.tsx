@@ -78,8 +78,8 @@ interface UserViewProps {
 }
 
 function UserView(p: UserViewProps): ReactNode {
-  const profile = useStored(['userProfile'], () => readSafely(Utils.getUserProfile));
-  const userId = useStored(['userAccount'], () => readSafely(Utils.getUserAccount)?.id ?? null);
+  const profile = useStored(['userProfile'], () => Utils.getUserProfile());
+  const userId = useStored(['userAccount'], () => Utils.getUserAccount()?.id ?? null);
   const { created, subscribed } = splitPlaylists(p.playlists, userId);
   return (
     <div className="user-page">
@@ -161,13 +161,4 @@ function OrderList({ playlists }: { playlists: readonly UserOrderPlaylist[] }): 
       ))}
     </ul>
   );
-}
-
-/** A stored record, or null when none can be read. */
-function readSafely<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch {
-    return null;
-  }
 }
