@@ -64,7 +64,9 @@ export class UserViewModel extends BaseViewModel<void> {
 
 /** The request with the stored account's id as "uid"; a missing account fails the load. */
 async function withStoredUid(endpoint: Endpoint): Promise<Answer> {
-  return endpoint({ uid: asInt(getUserAccount()?.id ?? null) }, getCookie());
+  const account = getUserAccount();
+  if (account === null) throw new Error('nobody is logged in');
+  return endpoint({ uid: asInt(account.id) }, getCookie());
 }
 
 /** A number of the service as an integer query value. */
