@@ -77,7 +77,6 @@ function SongSheetItem({
     <button
       type="button"
       className="find-sheet"
-      style={{ width: cell, height: (cell * 13) / 10 }}
       disabled={id === null}
       onClick={() => {
         if (id === null) return;
@@ -155,11 +154,10 @@ export function MvGrid({
   width: number;
   nav: NavigatorHandle;
 }): ReactNode {
-  const cell = width / 2;
   return (
     <div className="find-mv-grid" role="list" aria-label="Mv新新新">
       {mvs.slice(0, 4).map((mv, i) => (
-        <div key={i} role="listitem" style={{ width: cell, height: (cell * 7) / 10 }}>
+        <div key={i} role="listitem" className="find-mv-cell">
           <button
             type="button"
             className="find-mv"
