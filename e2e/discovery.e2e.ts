@@ -171,6 +171,8 @@ describe('the discovery page', () => {
     await shot(page, 'find-page', true);
     await find.locator('.refresher-scroll').evaluate((el) => el.scrollTo(0, 400));
     await shot(page, 'find-page-scrolled', false);
+    await find.locator('.refresher-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shot(page, 'find-page-bottom', true);
     await context.close();
   });
 
@@ -347,6 +349,8 @@ describe('the DJ radio screens', () => {
     expect(await seriousViolations(page, '.page-route:last-child')).toEqual([]);
     await shot(page, 'radio-list-page', false);
     await shot(page, 'radio-list-page', true);
+    await programmes.locator('.radio-list-scroll').evaluate((el) => el.scrollTo(0, 400));
+    await shot(page, 'radio-list-page-collapsed', false);
     await programmes.getByRole('listitem').first().getByRole('button').click();
     await page.getByRole('status').getByText('出问题了，有点难搞，需要时间').waitFor();
     await context.close();
