@@ -80,15 +80,18 @@ export const Screens = {
 
   FindPage: screen('FindPage', {
     page: () => import('../ui/find/find_page').then((m) => m.FindPage),
+    viewModel: () => import('../viewmodel/viewmodel_find').then((m) => m.FindViewModel),
   }),
   RadioPage: screen('RadioPage', {
     page: () => import('../ui/radio/radio_page').then((m) => m.RadioPage),
   }),
   RadioDetailsPage: screen('RadioDetailsPage', {
     page: () => import('../ui/radio/radio_details_page').then((m) => m.RadioDetailsPage),
+    viewModel: () => import('../viewmodel/viewmodel_radio').then((m) => m.RadioViewModel),
   }),
   RadioListPage: screen('RadioListPage', {
     page: () => import('../ui/radio/radio_list_page').then((m) => m.RadioListPage),
+    viewModel: () => import('../viewmodel/viewmodel_radio_list').then((m) => m.RadioListViewModel),
   }),
 
   // Account
