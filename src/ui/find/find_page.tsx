@@ -16,7 +16,6 @@ import { MenuRow } from './find_menu';
 import { MvGrid, NewSongStrip, SheetGrid, TitleRow } from './find_sections';
 import { usePageWidth } from './find_width';
 // The scroll area's own rules live there.
-import '../../widget/page_scaffold.css';
 import './find_page.css';
 
 export type FindPageProps = Record<string, never>;

@@ -11,7 +11,6 @@ import { ScrollArea } from '../../widget/scroll_area';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
 import { VirtualList } from '../../widget/virtual_list';
 import { usePageWidth } from '../find/find_width';
-import '../../widget/page_scaffold.css';
 import './radio.css';
 
 export interface RadioListPageProps {
