@@ -42,7 +42,13 @@ export function SearchPage(props: SearchPageProps): ReactNode {
               <VirtualList items={hots} estimateSize={56} label="热门搜索">
                 {(hot) => (
                   <ListTile
-                    leading={ImageHelper.getImage(hot.iconUrl, { width: 15, height: 15 })}
+                    leading={
+                      hot.iconUrl === null || hot.iconUrl === '' ? (
+                        <span className="search-hot-no-icon" />
+                      ) : (
+                        ImageHelper.getImage(hot.iconUrl, { width: 15, height: 15 })
+                      )
+                    }
                     title={hot.searchWord ?? ''}
                     subtitle={hot.content ?? ''}
                     onClick={() => setQuery(hot.searchWord ?? '')}
