@@ -108,7 +108,7 @@ describe('the search page', () => {
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/search_page_${dark ? 'dark' : 'light'}.png` });
       expect(await seriousViolations(page)).toEqual([]);
-      await searchFor(page, WORD);
+      await typeAndSearch(page, WORD);
       await top(page).locator('.search-row-index').first().waitFor();
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/search_results_${dark ? 'dark' : 'light'}.png` });
