@@ -278,6 +278,24 @@ describe('the artists', () => {
     await page.context().close();
   });
 
+  it('an artist without a description shows an empty description', async () => {
+    const page = await open();
+    await page.getByRole('tab', { name: 'Singer' }).click();
+    // The thirteenth top artist of the demo catalogue has no description.
+    const row = page
+      .getByRole('tabpanel', { name: 'Singer' })
+      .getByRole('list', { name: '歌手' })
+      .getByRole('listitem')
+      .nth(6)
+      .getByRole('button');
+    await row.click();
+    const desc = await showTab(page, '简介 ');
+    await desc.locator('.singer-desc').waitFor({ state: 'attached' });
+    expect(await desc.locator('.singer-desc').textContent()).toBe('');
+    expect(await desc.getByText('加载失败，点我重试').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('a failed tab shows its retry view while the others show their data', async () => {
     const page = await open();
     await page.getByRole('tab', { name: 'Singer' }).click();

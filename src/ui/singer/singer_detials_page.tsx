@@ -88,7 +88,10 @@ function SingerHeadBackground({ picUrl }: { picUrl: string | null }): ReactNode 
   }, [scroller]);
   return (
     <div ref={layer} className="singer-head-bg" aria-hidden="true">
-      {ImageHelper.getImage(picUrl, { width, height: HEAD_HEIGHT })}
+      {/* An artist without a picture keeps the plain veil, not a broken-picture sign. */}
+      {picUrl !== null &&
+        picUrl !== '' &&
+        ImageHelper.getImage(picUrl, { width, height: HEAD_HEIGHT })}
       <div
         className="singer-head-veil"
         style={{ background: dark ? 'rgba(0, 0, 0, 0.667)' : 'rgba(255, 255, 255, 0.667)' }}
