@@ -83,6 +83,12 @@ describe('the search page', () => {
     expect(await top(page).getByRole('heading').textContent()).toBe(`搜索内容：${word}`);
     await top(page).locator('.search-row-index').first().waitFor();
     expect(await top(page).locator('.search-row-index').first().textContent()).toBe('1');
+    // Nothing of the search page underneath shows through, its search button included.
+    const onTop = await page.evaluate(() => {
+      const all = document.querySelectorAll('.page-route');
+      return document.elementFromPoint(320, 600)?.closest('.page-route') === all[all.length - 1];
+    });
+    expect(onTop).toBe(true);
     // Back shows the search page as it was left.
     await page.goBack();
     await expect.poll(() => routes(page).count()).toBe(1);
@@ -209,7 +215,11 @@ describe('the artists', () => {
       const cards = singers.getByRole('list', { name: '热门歌手' }).getByRole('button');
       await cards.first().waitFor();
       expect(await cards.count()).toBe(6);
-      await singers.getByRole('list', { name: '歌手' }).getByRole('button').first().waitFor();
+      await singers
+        .getByRole('list', { name: '歌手', exact: true })
+        .getByRole('button')
+        .first()
+        .waitFor();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/singer_page_${theme}.png` });
       expect(await seriousViolations(page, '.home-pager-page[data-page="2"]')).toEqual([]);
@@ -260,7 +270,7 @@ describe('the artists', () => {
     await page.getByRole('tab', { name: 'Singer' }).click();
     const row = page
       .getByRole('tabpanel', { name: 'Singer' })
-      .getByRole('list', { name: '歌手' })
+      .getByRole('list', { name: '歌手', exact: true })
       .getByRole('button')
       .first();
     await row.waitFor();
@@ -284,7 +294,7 @@ describe('the artists', () => {
     // The thirteenth top artist of the demo catalogue has no description.
     const row = page
       .getByRole('tabpanel', { name: 'Singer' })
-      .getByRole('list', { name: '歌手' })
+      .getByRole('list', { name: '歌手', exact: true })
       .getByRole('listitem')
       .nth(6)
       .getByRole('button');
