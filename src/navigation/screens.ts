@@ -112,24 +112,33 @@ export const Screens = {
 
   SingerPage: screen('SingerPage', {
     page: () => import('../ui/singer/singer_page').then((m) => m.SingerPage),
+    viewModel: () => import('../viewmodel/viewmodel_singer').then((m) => m.SingerViewModel),
   }),
   SingerDetailsPage: screen('SingerDetailsPage', {
     page: () => import('../ui/singer/singer_detials_page').then((m) => m.SingerDetailsPage),
   }),
   SingerSongPage: screen('SingerSongPage', {
     page: () => import('../ui/singer/singer_song_page').then((m) => m.SingerSongPage),
+    viewModel: () =>
+      import('../viewmodel/viewmodel_singer_song').then((m) => m.SingerSongViewModel),
   }),
   SingerAlbumPage: screen('SingerAlbumPage', {
     page: () => import('../ui/singer/singer_album_page').then((m) => m.SingerAlbumPage),
+    viewModel: () =>
+      import('../viewmodel/viewmodel_singer_album').then((m) => m.SingerAlbumViewModel),
   }),
   SingerMvPage: screen('SingerMvPage', {
     page: () => import('../ui/singer/singer_mv_page').then((m) => m.SingerMvPage),
+    viewModel: () => import('../viewmodel/viewmodel_singer_mv').then((m) => m.SingerMvViewModel),
   }),
   SingerDescPage: screen('SingerDescPage', {
     page: () => import('../ui/singer/singer_desc_page').then((m) => m.SingerDescPage),
+    viewModel: () =>
+      import('../viewmodel/viewmodel_singer_desc').then((m) => m.SingerDescViewModel),
   }),
   SearchPage: screen('SearchPage', {
     page: () => import('../ui/search/search_page').then((m) => m.SearchPage),
+    viewModel: () => import('../viewmodel/viewmodel_hot_search').then((m) => m.SearchViewModel),
   }),
   SearchTypePage: screen('SearchTypePage', {
     page: () => import('../ui/search/search_type_page').then((m) => m.SearchTypePage),
@@ -137,16 +146,24 @@ export const Screens = {
   SearchSongDetailsPage: screen('SearchSongDetailsPage', {
     page: () =>
       import('../ui/search/search_song_details_page').then((m) => m.SearchSongDetailsPage),
+    viewModel: () =>
+      import('../viewmodel/viewmodel_search_song_details').then((m) => m.SearchSongViewModel),
   }),
   SearchSingerDetailsPage: screen('SearchSingerDetailsPage', {
     page: () =>
       import('../ui/search/search_singer_details_page').then((m) => m.SearchSingerDetailsPage),
+    viewModel: () =>
+      import('../viewmodel/viewmodel_search_singer_details').then((m) => m.SearchSingerViewModel),
   }),
   SearchSheetDetailsPage: screen('SearchSheetDetailsPage', {
     page: () =>
       import('../ui/search/search_sheet_details_page').then((m) => m.SearchSheetDetailsPage),
+    viewModel: () =>
+      import('../viewmodel/viewmodel_search_sheet_details').then((m) => m.SearchSheetViewModel),
   }),
   SearchMvDetailsPage: screen('SearchMvDetailsPage', {
     page: () => import('../ui/search/search_mv_details_page').then((m) => m.SearchMvDetailsPage),
+    viewModel: () =>
+      import('../viewmodel/viewmodel_search_mv_details').then((m) => m.SearchMvViewModel),
   }),
 };

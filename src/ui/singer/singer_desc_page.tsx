@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
 import type { Int } from '../../entity/record';
-import { EmptySlot } from '../../ui/home_page/empty_slot';
+import { useInitViewModel } from '../../viewmodel/view_model_provider';
+import { SingerDescViewModel } from '../../viewmodel/viewmodel_singer_desc';
+import { DataView } from '../../widget/data_view';
+import './singer_desc_page.css';
 
 export interface SingerDescPageProps {
   readonly singerId: Int;
 }
 
-/** Still to be built: draws nothing. */
-export function SingerDescPage(_props: SingerDescPageProps): ReactNode {
-  return <EmptySlot />;
+/** The artist's brief description, as plain text. */
+export function SingerDescPage(props: SingerDescPageProps): ReactNode {
+  const vm = useInitViewModel(SingerDescViewModel, props);
+  return (
+    <DataView viewModel={vm}>
+      {(desc) => <p className="singer-desc">{desc.briefDesc ?? ''}</p>}
+    </DataView>
+  );
 }

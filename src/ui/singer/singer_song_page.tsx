@@ -1,12 +1,35 @@
 import type { ReactNode } from 'react';
 import type { Int } from '../../entity/record';
-import { EmptySlot } from '../../ui/home_page/empty_slot';
+import { useTrackTap } from '../../utils/track_tap';
+import { Utils } from '../../utils/utils';
+import { useInitViewModel } from '../../viewmodel/view_model_provider';
+import { SingerSongViewModel } from '../../viewmodel/viewmodel_singer_song';
+import { DataView } from '../../widget/data_view';
+import { ImageHelper } from '../../widget/image_helper';
+import { ListTile } from '../../widget/list_tile';
+import { VirtualList } from '../../widget/virtual_list';
 
 export interface SingerSongPageProps {
   readonly singerId: Int;
 }
 
-/** Still to be built: draws nothing. */
-export function SingerSongPage(_props: SingerSongPageProps): ReactNode {
-  return <EmptySlot />;
+/** The artist's hot songs; a tap plays them all from that song. */
+export function SingerSongPage(props: SingerSongPageProps): ReactNode {
+  const vm = useInitViewModel(SingerSongViewModel, props);
+  const tap = useTrackTap(Utils.saveSingerSongList);
+  return (
+    <DataView viewModel={vm}>
+      {(songs) => (
+        <VirtualList items={songs} estimateSize={56} label="单曲">
+          {(song, i) => (
+            <ListTile
+              leading={ImageHelper.getImage(song.al?.picUrl, { width: 40, height: 40 })}
+              title={song.name ?? ''}
+              onClick={() => tap(songs, i)}
+            />
+          )}
+        </VirtualList>
+      )}
+    </DataView>
+  );
 }

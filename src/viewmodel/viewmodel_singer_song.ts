@@ -1,0 +1,23 @@
+import { artists } from '../api';
+import { SongListEntity, type SongListHotsong } from '../entity/song_list_entity';
+import type { SingerSongPageProps } from '../ui/singer/singer_song_page';
+import { RequestViewModel } from './request_view_model';
+
+/** An artist's hot songs; a reply without the list is an empty one. */
+export class SingerSongViewModel extends RequestViewModel<
+  SingerSongPageProps,
+  typeof SongListEntity,
+  readonly SongListHotsong[]
+> {
+  protected readonly endpoint = artists;
+  protected readonly record = SongListEntity;
+  protected query(page: SingerSongPageProps) {
+    return { id: page.singerId };
+  }
+  protected payload(reply: SongListEntity): readonly SongListHotsong[] {
+    return reply.hotSongs ?? [];
+  }
+  get singerSongStream() {
+    return this.stream;
+  }
+}
