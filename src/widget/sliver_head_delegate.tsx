@@ -29,7 +29,8 @@ function contentTop(el: HTMLElement, scroller: HTMLElement | Window): number {
  * place down to `minHeight`, and staying put while the list scrolls under it.
  * The distance is the header's own, so content above it (another header, a
  * cover) scrolls away first. The list below keeps its place: the header
- * always takes `maxHeight` of the scroll space.
+ * always takes `maxHeight` of the scroll space. Its children may follow the
+ * CSS variable `--sliver-collapse`, 0 (expanded) to 1 (collapsed).
  */
 export const SliverHeadDelegate = memo(function SliverHeadDelegate({
   minHeight,
@@ -53,6 +54,9 @@ export const SliverHeadDelegate = memo(function SliverHeadDelegate({
       const h = Math.max(minHeight, maxHeight - Math.max(0, past));
       el.style.height = `${h}px`;
       el.style.marginBottom = `${maxHeight - h}px`;
+      // How far it has collapsed, 0 to 1, for children that fade or move with it.
+      const span = maxHeight - minHeight;
+      el.style.setProperty('--sliver-collapse', span > 0 ? String((maxHeight - h) / span) : '0');
     };
     const onScroll = (): void => {
       if (frame === 0) frame = requestAnimationFrame(apply);
