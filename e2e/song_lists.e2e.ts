@@ -7,36 +7,26 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import AxeBuilder from '@axe-core/playwright';
-import react from '@vitejs/plugin-react';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DATA_DIR } from '../demo-service/server/settings';
 import * as api from '../src/api';
 import { launchBrowser, phonePage, seedStore } from './support/browser';
 import { startE2eDemo, type RunningDemo } from './support/demo';
+import { buildSongListsHarness } from './support/song_lists_harness';
 import { logInDemo, useDemoFromNode, type DemoSession } from './support/song_lists_login';
 
-const HARNESS_SRC = fileURLToPath(new URL('./song_lists_harness/', import.meta.url));
-const HARNESS_OUT = join(DATA_DIR, 'e2e-song-lists');
 const SHOTS = fileURLToPath(new URL('../test-results/screens/', import.meta.url));
 const BIG_PLAYLIST = 1_000_000_000;
 const SMALL_PLAYLIST = 1_000_000_002;
+/** A hundred tracks. */
+const LONG_PLAYLIST = 1_000_000_013;
 
 let demo: RunningDemo;
 let browser: Browser;
 let session: DemoSession;
 
 beforeAll(async () => {
-  await build({
-    configFile: false,
-    root: HARNESS_SRC,
-    base: '/',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: HARNESS_OUT, emptyOutDir: true, target: 'es2022' },
-  });
-  demo = await startE2eDemo({ distDir: HARNESS_OUT });
+  demo = await startE2eDemo({ distDir: await buildSongListsHarness() });
   useDemoFromNode(demo);
   session = await logInDemo();
   browser = await launchBrowser();
@@ -336,27 +326,27 @@ describe('screenshots at 360×640', () => {
       await expect.poll(() => routes(page).count()).toBe(0);
     };
     await open(page, 'TopPage');
-    await rows(page).first().waitFor();
+    await rows(routes(page)).first().waitFor();
     await shoot(page, `song_lists-top-${theme}`);
     await back();
     await open(page, 'TodayDetailsPage', {}, true);
-    await rows(page).first().waitFor();
+    await rows(routes(page)).first().waitFor();
     await shoot(page, `song_lists-today-${theme}`);
     await back();
     await open(page, 'AllSheetPage');
-    await rows(page).first().waitFor();
+    await rows(routes(page)).first().waitFor();
     await shoot(page, `song_lists-all_sheet-${theme}`);
     await back();
     await open(page, 'NewSongPage');
-    await rows(page).first().waitFor();
+    await rows(routes(page)).first().waitFor();
     await shoot(page, `song_lists-new_song-${theme}`);
     await back();
     await open(page, 'SheetDetailsPage', {
-      picUrl: `${demo.url}media/pic/playlist/${SMALL_PLAYLIST}.svg`,
+      picUrl: `${demo.url}media/pic/playlist/${LONG_PLAYLIST}.svg`,
       sheetName: '<b>Bold</b> & a name long enough to be cut at the end of the bar',
-      sheetId: SMALL_PLAYLIST,
+      sheetId: LONG_PLAYLIST,
     });
-    await rows(page).first().waitFor();
+    await rows(routes(page)).first().waitFor();
     await shoot(page, `song_lists-sheet-${theme}`);
     await page.locator('.song-lists-scroll').evaluate((el) => (el.scrollTop = 400));
     await shoot(page, `song_lists-sheet-scrolled-${theme}`);

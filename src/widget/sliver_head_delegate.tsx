@@ -19,7 +19,7 @@ function scrollParent(el: HTMLElement): HTMLElement | Window {
 /** Where `el` sits in the scroller's content, whatever the scroll. */
 function contentTop(el: HTMLElement, scroller: HTMLElement | Window): number {
   const top = el.getBoundingClientRect().top;
-  if (scroller instanceof Window) return top + scroller.scrollY;
+  if (!(scroller instanceof HTMLElement)) return top + scroller.scrollY;
   return top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
@@ -49,7 +49,7 @@ export const SliverHeadDelegate = memo(function SliverHeadDelegate({
     let frame = 0;
     const apply = (): void => {
       frame = 0;
-      const top = scroller instanceof Window ? scroller.scrollY : scroller.scrollTop;
+      const top = scroller instanceof HTMLElement ? scroller.scrollTop : scroller.scrollY;
       const past = top + pinnedTop - contentTop(mark, scroller);
       const h = Math.max(minHeight, maxHeight - Math.max(0, past));
       el.style.height = `${h}px`;
