@@ -52,28 +52,34 @@ export const Screens = {
 
   TodayDetailsPage: screen('TodayDetailsPage', {
     page: () => import('../ui/find/today_page').then((m) => m.TodayDetailsPage),
+    viewModel: () => import('../viewmodel/viewmodel_today').then((m) => m.TodayViewModel),
   }),
   SheetDetailsPage: screen('SheetDetailsPage', {
     page: () =>
       import('../ui/sheet_details_page/sheet_details_page').then((m) => m.SheetDetailsPage),
+    viewModel: () =>
+      import('../viewmodel/viewmodel_sheet_details').then((m) => m.SheetDetailsViewModel),
   }),
   AllSheetPage: screen('AllSheetPage', {
     page: () => import('../ui/find/all_sheet_page').then((m) => m.AllSheetPage),
   }),
   AllSheetDetailsPage: screen('AllSheetDetailsPage', {
     page: () => import('../ui/find/all_sheet_details_page').then((m) => m.AllSheetDetailsPage),
+    viewModel: () => import('../viewmodel/viewmodel_all_sheet').then((m) => m.AllSheetViewModel),
   }),
   NewSongPage: screen('NewSongPage', {
     page: () => import('../ui/find/new_song_page').then((m) => m.NewSongPage),
   }),
   NewSongDetailsPage: screen('NewSongDetailsPage', {
     page: () => import('../ui/find/new_song_details_page').then((m) => m.NewSongDetailsPage),
+    viewModel: () => import('../viewmodel/viewmodel_new_song').then((m) => m.NewSongViewModel),
   }),
   TopPage: screen('TopPage', {
     page: () => import('../ui/top/top_page').then((m) => m.TopPage),
   }),
   TopDetailsPage: screen('TopDetailsPage', {
     page: () => import('../ui/top/top_details_page').then((m) => m.TopDetailsPage),
+    viewModel: () => import('../viewmodel/viewmodel_top').then((m) => m.TopViewModel),
   }),
 
   // Discovery and radio

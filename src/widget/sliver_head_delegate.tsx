@@ -3,6 +3,8 @@ import { memo, useEffect, useRef, type ReactNode } from 'react';
 export interface SliverHeadDelegateProps {
   readonly minHeight: number;
   readonly maxHeight: number;
+  /** Where the header pins, from the scroller's top: below another pinned header. */
+  readonly pinnedTop?: number;
   readonly children: ReactNode;
 }
 
@@ -14,29 +16,47 @@ function scrollParent(el: HTMLElement): HTMLElement | Window {
   return window;
 }
 
+/** Where `el` sits in the scroller's content, whatever the scroll. */
+function contentTop(el: HTMLElement, scroller: HTMLElement | Window): number {
+  const top = el.getBoundingClientRect().top;
+  if (!(scroller instanceof HTMLElement)) return top + scroller.scrollY;
+  return top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
 /**
- * A pinned header at the top of a scrolling list: `maxHeight` at the top,
- * shrinking with the scrolled distance down to `minHeight`, then staying put
- * while the list scrolls under it. The list below keeps its place: the header
- * always takes `maxHeight` of the scroll space.
+ * A pinned header in a scrolling list: `maxHeight` until the list scrolls it
+ * up to its pinned place, then shrinking with the distance scrolled past that
+ * place down to `minHeight`, and staying put while the list scrolls under it.
+ * The distance is the header's own, so content above it (another header, a
+ * cover) scrolls away first. The list below keeps its place: the header
+ * always takes `maxHeight` of the scroll space. Its children may follow the
+ * CSS variable `--sliver-collapse`, 0 (expanded) to 1 (collapsed).
  */
 export const SliverHeadDelegate = memo(function SliverHeadDelegate({
   minHeight,
   maxHeight,
+  pinnedTop = 0,
   children,
 }: SliverHeadDelegateProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  // Marks where the header starts in the flow; the header itself moves once pinned.
+  const anchor = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
-    if (el === null) return;
+    const mark = anchor.current;
+    if (el === null || mark === null) return;
     const scroller = scrollParent(el);
     let frame = 0;
     const apply = (): void => {
       frame = 0;
-      const top = scroller instanceof Window ? scroller.scrollY : scroller.scrollTop;
-      const h = Math.max(minHeight, maxHeight - Math.max(0, top));
+      const top = scroller instanceof HTMLElement ? scroller.scrollTop : scroller.scrollY;
+      const past = top + pinnedTop - contentTop(mark, scroller);
+      const h = Math.max(minHeight, maxHeight - Math.max(0, past));
       el.style.height = `${h}px`;
       el.style.marginBottom = `${maxHeight - h}px`;
+      // How far it has collapsed, 0 to 1, for children that fade or move with it.
+      const span = maxHeight - minHeight;
+      el.style.setProperty('--sliver-collapse', span > 0 ? String((maxHeight - h) / span) : '0');
     };
     const onScroll = (): void => {
       if (frame === 0) frame = requestAnimationFrame(apply);
@@ -47,14 +67,23 @@ export const SliverHeadDelegate = memo(function SliverHeadDelegate({
       scroller.removeEventListener('scroll', onScroll);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [minHeight, maxHeight]);
+  }, [minHeight, maxHeight, pinnedTop]);
   return (
-    <div
-      ref={ref}
-      className="sliver-head"
-      style={{ position: 'sticky', top: 0, zIndex: 2, height: maxHeight, overflow: 'hidden' }}
-    >
-      <div style={{ height: '100%', width: '100%' }}>{children}</div>
-    </div>
+    <>
+      <div ref={anchor} aria-hidden="true" style={{ height: 0 }} />
+      <div
+        ref={ref}
+        className="sliver-head"
+        style={{
+          position: 'sticky',
+          top: pinnedTop,
+          zIndex: 2,
+          height: maxHeight,
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ height: '100%', width: '100%' }}>{children}</div>
+      </div>
+    </>
   );
 });

@@ -1,12 +1,71 @@
 import type { ReactNode } from 'react';
-import { EmptySlot } from '../../ui/home_page/empty_slot';
+import type { HighqualityPlaylist } from '../../entity/highquality_entity';
+import { useNavigator } from '../../navigation/page_stack';
+import { openScreen } from '../../navigation/open_screen';
+import { Screens } from '../../navigation/screens';
+import { JsonReal } from '../../json';
+import { integerId } from '../../utils/song_queue';
+import { useInitViewModel } from '../../viewmodel/view_model_provider';
+import { AllSheetViewModel } from '../../viewmodel/viewmodel_all_sheet';
+import { DataView } from '../../widget/data_view';
+import { ImageHelper } from '../../widget/image_helper';
+import { screenWidth } from '../../widget/song_list_row';
+import { VirtualList } from '../../widget/virtual_list';
+import './all_sheet_details_page.css';
 
 export interface AllSheetDetailsPageProps {
   /** The category, sent as "cat". */
   readonly type: string;
 }
 
-/** Still to be built: draws nothing. */
-export function AllSheetDetailsPage(_props: AllSheetDetailsPageProps): ReactNode {
-  return <EmptySlot />;
+/** The playlists of one category, two covers a row. */
+export function AllSheetDetailsPage(props: AllSheetDetailsPageProps): ReactNode {
+  const vm = useInitViewModel(AllSheetViewModel, props);
+  return <DataView viewModel={vm}>{(playlists) => <SheetGrid playlists={playlists} />}</DataView>;
+}
+
+function SheetGrid({ playlists }: { playlists: readonly HighqualityPlaylist[] }): ReactNode {
+  // Rows of two: only the rows in view are drawn; a last odd one stands alone.
+  const rows: (readonly HighqualityPlaylist[])[] = [];
+  for (let i = 0; i < playlists.length; i += 2) rows.push(playlists.slice(i, i + 2));
+  return (
+    <VirtualList items={rows} estimateSize={(screenWidth() / 2) * 1.2} label="歌单">
+      {(row) => (
+        <div className="all-sheet-row">
+          {row.map((p, i) => (
+            <SheetCell key={i} playlist={p} />
+          ))}
+        </div>
+      )}
+    </VirtualList>
+  );
+}
+
+/** "Play: " and the play count in whole ten-thousands, then "W". */
+export function playCountText(playCount: HighqualityPlaylist['playCount']): string {
+  const n = playCount instanceof JsonReal ? playCount.value : Number(playCount ?? 0);
+  return `Play: ${Math.trunc(n / 10000)}W`;
+}
+
+function SheetCell({ playlist }: { playlist: HighqualityPlaylist }): ReactNode {
+  const nav = useNavigator();
+  const side = Math.round(screenWidth() / 2);
+  const open = (): void => {
+    const sheetId = integerId(playlist.id);
+    if (sheetId === null) return;
+    openScreen(nav, Screens.SheetDetailsPage, {
+      picUrl: playlist.coverImgUrl,
+      sheetName: playlist.name,
+      sheetId,
+    });
+  };
+  return (
+    <button type="button" className="all-sheet-cell" onClick={open}>
+      <span className="all-sheet-cover song-list-fill">
+        {ImageHelper.getImage(playlist.coverImgUrl, { width: side, height: side })}
+        <span className="all-sheet-badge">{playCountText(playlist.playCount)}</span>
+      </span>
+      <span className="all-sheet-name">{playlist.name ?? ''}</span>
+    </button>
+  );
 }

@@ -1,12 +1,37 @@
 import type { ReactNode } from 'react';
-import { EmptySlot } from '../../ui/home_page/empty_slot';
+import { useTrackTap } from '../../utils/track_tap';
+import { Utils } from '../../utils/utils';
+import { useInitViewModel } from '../../viewmodel/view_model_provider';
+import { NewSongViewModel } from '../../viewmodel/viewmodel_new_song';
+import { DataView } from '../../widget/data_view';
+import { SongListRow } from '../../widget/song_list_row';
+import { VirtualList } from '../../widget/virtual_list';
 
 export interface NewSongDetailsPageProps {
   /** The area id, sent as "type". */
   readonly type: number;
 }
 
-/** Still to be built: draws nothing. */
-export function NewSongDetailsPage(_props: NewSongDetailsPageProps): ReactNode {
-  return <EmptySlot />;
+/** The new songs of one area, numbered from 1. */
+export function NewSongDetailsPage(props: NewSongDetailsPageProps): ReactNode {
+  const vm = useInitViewModel(NewSongViewModel, props);
+  const tap = useTrackTap(Utils.saveNewSongList);
+  return (
+    <DataView viewModel={vm}>
+      {(songs) => (
+        <VirtualList items={songs} estimateSize={60} label="新歌">
+          {(song, i) => (
+            <SongListRow
+              height={60}
+              picUrl={song.album?.picUrl}
+              name={song.name}
+              singer={song.artists?.[0]?.name}
+              position={i + 1}
+              onTap={() => tap(songs, i)}
+            />
+          )}
+        </VirtualList>
+      )}
+    </DataView>
+  );
 }

@@ -1,0 +1,23 @@
+import { top_playlist } from '../api';
+import { HighqualityEntity, type HighqualityPlaylist } from '../entity/highquality_entity';
+import type { AllSheetDetailsPageProps } from '../ui/find/all_sheet_details_page';
+import { RequestViewModel } from './request_view_model';
+
+/** The playlists of one category of the playlist square. */
+export class AllSheetViewModel extends RequestViewModel<
+  AllSheetDetailsPageProps,
+  typeof HighqualityEntity,
+  readonly HighqualityPlaylist[]
+> {
+  protected readonly endpoint = top_playlist;
+  protected readonly record = HighqualityEntity;
+  protected query(page: AllSheetDetailsPageProps) {
+    return { cat: page.type };
+  }
+  protected payload(reply: HighqualityEntity): readonly HighqualityPlaylist[] {
+    return reply.playlists ?? [];
+  }
+  get allSheetDetailsStream() {
+    return this.stream;
+  }
+}
