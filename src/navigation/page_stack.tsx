@@ -59,6 +59,12 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
   const nextId = useRef(1);
   // How deep our history entries go once pending back() calls have landed.
   const historyDepth = useRef(0);
+  // Our own history moves whose popstate has not arrived yet: they are not the user's.
+  const ownMoves = useRef(0);
+  const move = useCallback((delta: number) => {
+    ownMoves.current++;
+    history.go(delta);
+  }, []);
 
   const commit = useCallback((next: Entry[]) => {
     live.current = next;
@@ -83,10 +89,10 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
       // Keep one history entry per open entry.
       if (historyDepth.current >= open.length) {
         historyDepth.current--;
-        history.back();
+        move(-1);
       }
     },
-    [remove],
+    [remove, move],
   );
 
   const open = useCallback(
@@ -113,23 +119,27 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
     // above the home entry: step back onto it instead of adding a home of our own.
     const reloadedAt = depthOf(history.state);
     historyDepth.current = 0;
-    if (reloadedAt > 0) history.go(-reloadedAt);
     const onPop = (e: PopStateEvent): void => {
+      if (ownMoves.current > 0) {
+        ownMoves.current--;
+        return;
+      }
       const depth = depthOf(e.state);
       const open = live.current.filter((x) => !x.leaving);
       if (depth > open.length) {
         // Forward onto the entry of a page that is closed and gone: nothing
         // can reopen it, so step back to the entry of the top open one.
         historyDepth.current = open.length;
-        history.go(open.length - depth);
+        move(open.length - depth);
         return;
       }
       historyDepth.current = depth;
       remove(new Set(open.slice(depth).map((x) => x.id)));
     };
     window.addEventListener('popstate', onPop);
+    if (reloadedAt > 0) move(-reloadedAt);
     return () => window.removeEventListener('popstate', onPop);
-  }, [remove]);
+  }, [remove, move]);
 
   const handle = useMemo<NavigatorHandle>(
     () => ({
