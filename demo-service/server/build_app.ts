@@ -61,7 +61,9 @@ async function acquire(lock: string): Promise<void> {
 
 function run(command: string, args: string[], cwd: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, stdio: 'inherit' });
+    // A test runner's NODE_ENV would make Vite build the development React.
+    const env = { ...process.env, NODE_ENV: 'production' };
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env });
     child.on('error', reject);
     child.on('exit', (code, signal) =>
       code === 0

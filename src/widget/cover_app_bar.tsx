@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BackButton } from './back_button';
 import { SliverHeadDelegate } from './sliver_head_delegate';
 // The scroll area's own rules live with the page scaffold's.
-import './page_scaffold.css';
 import './cover_app_bar.css';
 
 /** The bar's height once collapsed: the toolbar with Back and the title. */
