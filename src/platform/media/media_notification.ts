@@ -15,6 +15,14 @@ const BUTTONS: readonly [MediaButton, 'play' | 'pause' | 'nexttrack' | 'previous
   ['prev', 'previoustrack'],
 ];
 
+export interface MediaNotificationPort {
+  show(now: NowPlaying): Promise<void>;
+  setPlaying(playing: boolean): Promise<void>;
+  setPosition(durationMs: number, positionMs: number): Promise<void>;
+  clear(): Promise<void>;
+  onButton(handler: ((button: MediaButton) => void) | null): Promise<void>;
+}
+
 type Plugin = (typeof import('@capgo/capacitor-media-session'))['MediaSession'];
 let plugin: Promise<Plugin> | null = null;
 
@@ -28,7 +36,7 @@ function media(): Promise<Plugin> {
  * The system's media notification (Android's, or the browser's media
  * session): title, artist, cover and play state, and its four buttons.
  */
-export const MediaNotification = {
+export const MediaNotification: MediaNotificationPort = {
   async show(now: NowPlaying): Promise<void> {
     await (
       await media()
@@ -41,6 +49,15 @@ export const MediaNotification = {
 
   async setPlaying(playing: boolean): Promise<void> {
     await (await media()).setPlaybackState({ playbackState: playing ? 'playing' : 'paused' });
+  },
+
+  /** Where the track stands; nothing while its length is unknown. */
+  async setPosition(durationMs: number, positionMs: number): Promise<void> {
+    if (!(durationMs > 0)) return;
+    const position = Math.min(Math.max(positionMs, 0), durationMs);
+    await (
+      await media()
+    ).setPositionState({ duration: durationMs / 1000, position: position / 1000, playbackRate: 1 });
   },
 
   async clear(): Promise<void> {
