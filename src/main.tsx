@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
 import '@fontsource/manrope/400.css';
 import '@fontsource/manrope/800.css';
 import './app/app.css';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { isValidElement, type ReactNode } from 'react';
 import { NavigatorUtil } from './navigator_util';
 import type { NavigatorHandle } from './navigator_handle';
-import { Slots } from '../ui/home_page/slots';
+import { Screens } from './screens';
 import { SpUtil } from '../utils/sp_util';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { saveCookie } from '../utils/cookie_helpers';
@@ -21,7 +21,7 @@ function recorder(): NavigatorHandle & { pushed: ReactNode[] } {
 }
 
 const page = <div>page</div>;
-const isLoginPage = (n: ReactNode): boolean => isValidElement(n) && n.type === Slots.LoginPage;
+const isLoginPage = (n: ReactNode): boolean => isValidElement(n) && n.type === Screens.LoginPage;
 
 beforeEach(async () => {
   SpUtil.setBackend(new MemoryKvBackend());

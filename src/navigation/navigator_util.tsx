@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { isLogin } from '../utils/cookie_helpers';
-import { Slots } from '../ui/home_page/slots';
+import { Screens } from './screens';
 import type { NavigatorHandle } from './navigator_handle';
 
 export interface PushPageOptions {
@@ -26,7 +26,7 @@ export const NavigatorUtil = {
   ): void {
     if (context === null || context === undefined || page === null || page === undefined) return;
     if (needLogin && !isLogin()) {
-      NavigatorUtil.pushPage(context, createElement(Slots.LoginPage));
+      NavigatorUtil.pushPage(context, createElement(Screens.LoginPage));
       return;
     }
     context.push(page);

@@ -5,7 +5,7 @@ import { stopAndOpenPlaying } from './play_opener';
 import { SpUtil } from './sp_util';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { AudioPlayerUtil } from '../ui/play/audio_player';
-import { Slots } from '../ui/home_page/slots';
+import { Screens } from '../navigation/screens';
 import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
 import type { NavigatorHandle } from '../navigation/navigator_handle';
 
@@ -48,7 +48,7 @@ describe('stopAndOpenPlaying', () => {
     await stopAndOpenPlaying(nav, 3, false);
     expect(steps).toEqual(['stop isFm=false pos=3', 'open']);
     const opened = pushed[0];
-    expect(isValidElement(opened) && opened.type === Slots.PlayingPage).toBe(true);
+    expect(isValidElement(opened) && opened.type === Screens.PlayingPage).toBe(true);
     expect((opened as ReactElement<{ isFm: boolean }>).props.isFm).toBe(false);
   });
 });

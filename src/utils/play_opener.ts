@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { NavigatorHandle } from '../navigation/navigator_handle';
 import { NavigatorUtil } from '../navigation/navigator_util';
 import { AudioPlayerUtil } from '../ui/play/audio_player';
-import { Slots } from '../ui/home_page/slots';
+import { Screens } from '../navigation/screens';
 import { SpUtil } from './sp_util';
 
 /**
@@ -18,7 +18,7 @@ export async function stopAndOpenPlaying(
   await SpUtil.putInt('songPosition', index);
   AudioPlayerUtil.getInstance();
   await AudioPlayerUtil.audioPlayer?.stop();
-  NavigatorUtil.pushPage(context, createElement(Slots.PlayingPage, { isFm }), {
+  NavigatorUtil.pushPage(context, createElement(Screens.PlayingPage, { isFm }), {
     isPlayMusic: true,
   });
 }

@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import { isJsonObject, readJson, writeJson, type JsonObject } from '../json';
 import type { KvBackend, KvValue } from '../platform/kv/kv_backend';
 import { platformKvBackend } from '../platform/kv/select_kv_backend';
@@ -26,6 +27,12 @@ export class SpUtil {
   private static _singleton: SpUtil | null = null;
   private static _lock: AsyncLock | null = null;
   private static _backendOverride: KvBackend | null = null;
+  private static readonly _changes = new Subject<StoreKey>();
+
+  /** The key of every write, as it happens, so that what is drawn from the store follows it. */
+  static get changes(): Observable<StoreKey> {
+    return SpUtil._changes.asObservable();
+  }
 
   private constructor(
     private readonly _backend: KvBackend,
@@ -128,6 +135,7 @@ export class SpUtil {
     const self = SpUtil._singleton;
     if (self === null) return Promise.resolve(false);
     self._values.set(key, value);
+    SpUtil._changes.next(key);
     return self._backend.write(key, value);
   }
 
@@ -135,6 +143,7 @@ export class SpUtil {
     const self = SpUtil._singleton;
     if (self === null) return Promise.resolve(false);
     self._values.delete(key);
+    SpUtil._changes.next(key);
     return self._backend.remove(key);
   }
 }

@@ -18,36 +18,47 @@ export class LoadError extends Error {
   }
 }
 
+/** A reply read as its record with code 200, or why not. */
+export type LoadOutcome<R> =
+  { readonly ok: true; readonly record: R } | { readonly ok: false; readonly error: unknown };
+
 /**
- * The one shape of a load: decode the reply into its record, compare its
- * "code" with 200, then add the payload or an error to the stream. A body that
- * does not decode, and a failed request, are errors too, so the screen always
- * leaves its spinner for content or the retry view.
+ * Decodes the reply into its record and compares its "code" with 200. A body
+ * that does not decode and a failed request are failures too, so a screen
+ * always leaves its spinner for content or the retry view.
  */
+export async function loadRecord<C extends NestedClass>(
+  answer: Promise<LoadAnswer>,
+  record: C,
+): Promise<LoadOutcome<InstanceType<C>>> {
+  let reply: LoadAnswer;
+  try {
+    reply = await answer;
+  } catch (e) {
+    return { ok: false, error: e };
+  }
+  const decoded = decode(record, reply.body);
+  if (!decoded.ok) return { ok: false, error: decoded.error };
+  if (isCode200((decoded.value as { code?: unknown }).code)) {
+    return { ok: true, record: decoded.value };
+  }
+  const msg = reply.body.get('msg');
+  return {
+    ok: false,
+    error: new LoadError(typeof msg === 'string' ? msg : 'load failed', reply.body),
+  };
+}
+
+/** The one shape of a load: the payload of a code-200 record, or the error, into the stream. */
 export async function loadInto<C extends NestedClass, T>(
   stream: ViewModelStream<T>,
   answer: Promise<LoadAnswer>,
   record: C,
   payload: (record: InstanceType<C>) => T,
 ): Promise<void> {
-  let reply: LoadAnswer;
-  try {
-    reply = await answer;
-  } catch (e) {
-    stream.addError(e);
-    return;
-  }
-  const decoded = decode(record, reply.body);
-  if (!decoded.ok) {
-    stream.addError(decoded.error);
-    return;
-  }
-  if (isCode200((decoded.value as { code?: unknown }).code)) {
-    stream.add(payload(decoded.value));
-  } else {
-    const msg = reply.body.get('msg');
-    stream.addError(new LoadError(typeof msg === 'string' ? msg : 'load failed', reply.body));
-  }
+  const outcome = await loadRecord(answer, record);
+  if (outcome.ok) stream.add(payload(outcome.record));
+  else stream.addError(outcome.error);
 }
 
 export function isCode200(code: unknown): boolean {

@@ -99,23 +99,29 @@ describe('ViewModelProvider', () => {
     ).toThrow(/OtherViewModel/);
   });
 
-  it('disposes the latest view model once on unmount, not on a re-render', async () => {
+  it('keeps its first view model; one handed over on a redraw is disposed unused', async () => {
     const first = new CountingViewModel();
     const second = new CountingViewModel();
+    const seen: CountingViewModel[] = [];
     let swap: () => void = () => {};
     function Host(): ReactNode {
       const [vm, setVm] = useState(first);
       swap = () => setVm(second);
-      return <ViewModelProvider viewModel={vm}>{null}</ViewModelProvider>;
+      return (
+        <ViewModelProvider viewModel={vm}>
+          <Probe cls={CountingViewModel} out={seen} />
+        </ViewModelProvider>
+      );
     }
     const view = render(<Host />);
     act(() => swap());
     await Promise.resolve();
-    expect(first.disposed + second.disposed).toBe(0);
+    expect(seen.every((vm) => vm === first)).toBe(true);
+    expect([first.disposed, second.disposed]).toEqual([0, 1]);
     view.unmount();
     await Promise.resolve();
-    expect([first.disposed, second.disposed]).toEqual([0, 1]);
-    expect(second.stream.closed).toBe(true);
+    expect([first.disposed, second.disposed]).toEqual([1, 1]);
+    expect(first.stream.closed).toBe(true);
   });
 
   it('useInitViewModel starts the view model once however often the screen redraws', () => {

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { BaseViewModel } from './base_view_model';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any context type
@@ -20,21 +28,21 @@ export interface ViewModelProviderProps<V extends AnyViewModel> {
 }
 
 /**
- * Holds a view model for the screen below it and disposes the view model of
- * its latest configuration when it leaves the tree for good.
+ * Holds a view model for the screen below it: the one it was first given, for
+ * its whole life, disposed when the provider leaves the tree. A different
+ * view model handed over on a redraw is never used, so it is disposed at once.
  */
 export function ViewModelProvider<V extends AnyViewModel>({
   viewModel,
   children,
 }: ViewModelProviderProps<V>): ReactNode {
   const parent = useContext(ProviderChain);
-  const latest = useRef(viewModel);
-  latest.current = viewModel;
-  const link = useRef<ProviderLink | null>(null);
-  if (link.current?.viewModel !== viewModel || link.current.parent !== parent) {
-    link.current = { viewModel, parent };
-  }
-
+  const [held] = useState(viewModel);
+  const unused = viewModel === held ? null : viewModel;
+  useEffect(() => {
+    unused?.dispose();
+  }, [unused]);
+  const link = useMemo<ProviderLink>(() => ({ viewModel: held, parent }), [held, parent]);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -42,12 +50,11 @@ export function ViewModelProvider<V extends AnyViewModel>({
       mounted.current = false;
       // A remount in the same turn (React's strict mode) is not a teardown.
       queueMicrotask(() => {
-        if (!mounted.current) latest.current.dispose();
+        if (!mounted.current) held.dispose();
       });
     };
-  }, []);
-
-  return <ProviderChain.Provider value={link.current}>{children}</ProviderChain.Provider>;
+  }, [held]);
+  return <ProviderChain.Provider value={link}>{children}</ProviderChain.Provider>;
 }
 
 /**
@@ -75,7 +82,8 @@ export function useInitViewModel<C, V extends BaseViewModel<C>>(
   cls: ViewModelClass<V>,
   context?: C,
 ): V {
-  const vm = useViewModel(cls);
+  const found = useViewModel(cls);
+  const [vm] = useState(found);
   const first = useRef(context);
   useEffect(() => {
     vm.init(first.current as C);

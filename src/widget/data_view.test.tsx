@@ -1,35 +1,34 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { DataView, RETRY_TEXT } from './data_view';
+import { DataView, RETRY_TEXT, type Loadable } from './data_view';
 import { ViewModelStream } from '../viewmodel/view_model_stream';
 
 afterEach(cleanup);
 
+function source(): Loadable<string> & { retry: ReturnType<typeof vi.fn> } {
+  const stream = new ViewModelStream<string>();
+  return { stream, retry: vi.fn(() => Promise.resolve()) };
+}
+
 describe('DataView', () => {
-  it('waits, offers a retry on error, then shows the content', () => {
-    const stream = new ViewModelStream<string>();
-    const retry = vi.fn(() => stream.add('loaded'));
-    render(
-      <DataView stream={stream} onRetry={retry}>
-        {(v) => <p>{v}</p>}
-      </DataView>,
-    );
+  it('waits, keeps the retry view during a retry, then shows the content directly', () => {
+    const vm = source();
+    render(<DataView viewModel={vm}>{(v) => <p>{v}</p>}</DataView>);
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    act(() => stream.addError(new Error('502')));
+    act(() => vm.stream.addError(new Error('502')));
     act(() => screen.getByRole('button', { name: RETRY_TEXT }).click());
-    expect(retry).toHaveBeenCalledOnce();
+    expect(vm.retry).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeTruthy();
+    act(() => vm.stream.add('loaded'));
     expect(screen.getByText('loaded')).toBeTruthy();
   });
 
   it('shows a value that arrived before it was drawn', () => {
-    const stream = new ViewModelStream<string>();
-    stream.add('early');
-    render(
-      <DataView stream={stream} onRetry={() => {}}>
-        {(v) => <p>{v}</p>}
-      </DataView>,
-    );
+    const vm = source();
+    vm.stream.add('early');
+    render(<DataView viewModel={vm}>{(v) => <p>{v}</p>}</DataView>);
     expect(screen.getByText('early')).toBeTruthy();
   });
 });

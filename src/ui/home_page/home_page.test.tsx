@@ -64,13 +64,13 @@ describe('HomePage', () => {
     expect(screen.getByRole('dialog', { name })).toBeTruthy();
   });
 
-  it('shows the player bar slot only while the stored queue has items', async () => {
+  it('shows the player bar as soon as a queue is stored and hides it when it empties', async () => {
     shell();
-    expect(document.querySelector('.home-body')?.children).toHaveLength(2);
-    cleanup();
-    updateSongList([new SongBeanEntity('a', 1, null, null)]);
-    shell();
-    await settle();
-    expect(document.querySelector('.home-body')?.children).toHaveLength(3);
+    const bar = (): Element | null => document.querySelector('.home-player-bar');
+    expect(bar()).toBeNull();
+    act(() => updateSongList([new SongBeanEntity('a', 1, null, null)]));
+    expect(bar()).not.toBeNull();
+    act(() => updateSongList([]));
+    expect(bar()).toBeNull();
   });
 });

@@ -1,14 +1,15 @@
-import { Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { alarmOutline, menuOutline, searchOutline } from 'ionicons/icons';
 import { EventBusUtil } from '../../event/event_bus_util';
 import { BottomBarEvent } from '../../event/events';
 import { SpUtil } from '../../utils/sp_util';
 import { getSongList } from '../../utils/song_queue';
-import { NavigatorUtil } from '../../navigation/navigator_util';
 import { useNavigator } from '../../navigation/page_stack';
 import { AppBarBottom } from '../../widget/app_bar_bottom';
 import { IconButton } from '../../widget/icon_button';
-import { Slots } from './slots';
+import { Screens } from '../../navigation/screens';
+import { openScreen, openSheetScreen } from '../../navigation/open_screen';
+import { useStored } from '../../viewmodel/use_app_state';
 import { FIRST_PAGE, homeTabs } from './home_tabs';
 import { HomePager } from './home_pager';
 import './home_page.css';
@@ -56,7 +57,8 @@ export function HomePage(): ReactNode {
       <div className="home-tab-bar-gap" />
     </div>
   );
-  const queued = getSongList().length > 0;
+  // Shown as soon as a queue is stored, and gone when it empties.
+  const queued = useStored(['songList'], () => getSongList().length > 0);
 
   return (
     <div className="home-page">
@@ -64,56 +66,31 @@ export function HomePage(): ReactNode {
         <IconButton
           icon={menuOutline}
           label="Settings"
-          onClick={() =>
-            nav.openSheet(
-              <SlotBoundary>
-                <Slots.SlideBottomPage />
-              </SlotBoundary>,
-              'Settings',
-            )
-          }
+          onClick={() => openSheetScreen(nav, Screens.SlideBottomPage, {}, 'Settings')}
         />
         <h1 className="home-app-bar-title">{HOME_TITLE}</h1>
         <span className="home-app-bar-spacer" />
         <IconButton
           icon={searchOutline}
           label="Search"
-          onClick={() =>
-            NavigatorUtil.pushPage(
-              nav,
-              <SlotBoundary>
-                <Slots.SearchPage />
-              </SlotBoundary>,
-            )
-          }
+          onClick={() => openScreen(nav, Screens.SearchPage, {})}
         />
         <IconButton
           icon={alarmOutline}
           label="Sleep timer"
-          onClick={() =>
-            nav.openSheet(
-              <SlotBoundary>
-                <Slots.DigTimeBottomPage />
-              </SlotBoundary>,
-              'Sleep timer',
-            )
-          }
+          onClick={() => openSheetScreen(nav, Screens.DigTimeBottomPage, {}, 'Sleep timer')}
         />
       </header>
       <main className="home-body" key={generation}>
         {!isBottom && tabBar}
         <HomePager id={pagerId} jumpTo={jumpTo} onPageChanged={setIndex} />
         {queued && (
-          <Suspense fallback={null}>
-            <Slots.PlayAudioWeight isMinni={true} isFm={false} />
-          </Suspense>
+          <div className="home-player-bar">
+            <Screens.PlayAudioWeight isMinni={true} isFm={false} />
+          </div>
         )}
         {isBottom && tabBar}
       </main>
     </div>
   );
-}
-
-function SlotBoundary({ children }: { children: ReactNode }): ReactNode {
-  return <Suspense fallback={null}>{children}</Suspense>;
 }

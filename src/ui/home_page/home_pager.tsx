@@ -1,9 +1,8 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { LoadingView } from '../../widget/loading_view';
-import { Slots } from './slots';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Screens } from '../../navigation/screens';
 import { FIRST_PAGE, homeTabs } from './home_tabs';
 
-const PAGES = [Slots.UserPage, Slots.FindPage, Slots.SingerPage, Slots.MvPage] as const;
+const PAGES = [Screens.UserPage, Screens.FindPage, Screens.SingerPage, Screens.MvPage] as const;
 
 export interface HomePagerProps {
   /** Set to jump the pager (a tab tap); the pager answers through `onPageChanged`. */
@@ -71,11 +70,7 @@ export function HomePager({ jumpTo, onPageChanged, id }: HomePagerProps): ReactN
           aria-label={homeTabs[i]?.title}
           data-page={i}
         >
-          {seen.has(i) && (
-            <Suspense fallback={<LoadingView size={28} />}>
-              <Page />
-            </Suspense>
-          )}
+          {seen.has(i) && <Page />}
         </section>
       ))}
     </div>

@@ -1,0 +1,148 @@
+import { screen } from './screen';
+
+/*
+ * Every screen of the app, its page and its view model, each loaded in its
+ * own chunk at first use. A page's parameters are its props: a missing or
+ * misnamed screen, or a wrong parameter, fails the type check. Open a pushed
+ * screen with `openScreen`, a sheet with `openSheetScreen`; a tab page or a
+ * pager page is drawn as `<Screens.X ... />`, a new view model at each mount.
+ */
+export const Screens = {
+  // Comments
+
+  SongTalkPage: screen('SongTalkPage', {
+    page: () => import('../ui/talk/song_talk_page').then((m) => m.SongTalkPage),
+    viewModel: () => import('../viewmodel/viewmodel_song_talk').then((m) => m.SongTalkViewModel),
+  }),
+  SheetTalkPage: screen('SheetTalkPage', {
+    page: () => import('../ui/talk/sheet_talk_page').then((m) => m.SheetTalkPage),
+    viewModel: () => import('../viewmodel/viewmodel_talk').then((m) => m.SheetTalkViewModel),
+  }),
+
+  // Playback
+
+  PlayAudioWeight: screen('PlayAudioWeight', {
+    page: () => import('../ui/play/play_audio_widget').then((m) => m.PlayAudioWeight),
+    quiet: true,
+  }),
+  PlayingPage: screen('PlayingPage', {
+    page: () => import('../ui/play/playing_page').then((m) => m.PlayingPage),
+  }),
+  DigTimeBottomPage: screen('DigTimeBottomPage', {
+    page: () => import('../ui/play/digtime_bottomsheet').then((m) => m.DigTimeBottomPage),
+    quiet: true,
+  }),
+
+  // Music videos
+
+  MvPage: screen('MvPage', {
+    page: () => import('../ui/mv/mv_page').then((m) => m.MvPage),
+  }),
+  MvDetailsPage: screen('MvDetailsPage', {
+    page: () => import('../ui/mv/mv_details_page').then((m) => m.MvDetailsPage),
+  }),
+  MvPlayerPage: screen('MvPlayerPage', {
+    page: () => import('../ui/find/mv_player_page').then((m) => m.MvPlayerPage),
+  }),
+  NewMvDetailsPage: screen('NewMvDetailsPage', {
+    page: () => import('../ui/find/new_mv_details_page').then((m) => m.NewMvDetailsPage),
+  }),
+
+  // Song lists
+
+  TodayDetailsPage: screen('TodayDetailsPage', {
+    page: () => import('../ui/find/today_page').then((m) => m.TodayDetailsPage),
+  }),
+  SheetDetailsPage: screen('SheetDetailsPage', {
+    page: () =>
+      import('../ui/sheet_details_page/sheet_details_page').then((m) => m.SheetDetailsPage),
+  }),
+  AllSheetPage: screen('AllSheetPage', {
+    page: () => import('../ui/find/all_sheet_page').then((m) => m.AllSheetPage),
+  }),
+  AllSheetDetailsPage: screen('AllSheetDetailsPage', {
+    page: () => import('../ui/find/all_sheet_details_page').then((m) => m.AllSheetDetailsPage),
+  }),
+  NewSongPage: screen('NewSongPage', {
+    page: () => import('../ui/find/new_song_page').then((m) => m.NewSongPage),
+  }),
+  NewSongDetailsPage: screen('NewSongDetailsPage', {
+    page: () => import('../ui/find/new_song_details_page').then((m) => m.NewSongDetailsPage),
+  }),
+  TopPage: screen('TopPage', {
+    page: () => import('../ui/top/top_page').then((m) => m.TopPage),
+  }),
+  TopDetailsPage: screen('TopDetailsPage', {
+    page: () => import('../ui/top/top_details_page').then((m) => m.TopDetailsPage),
+  }),
+
+  // Discovery and radio
+
+  FindPage: screen('FindPage', {
+    page: () => import('../ui/find/find_page').then((m) => m.FindPage),
+  }),
+  RadioPage: screen('RadioPage', {
+    page: () => import('../ui/radio/radio_page').then((m) => m.RadioPage),
+  }),
+  RadioDetailsPage: screen('RadioDetailsPage', {
+    page: () => import('../ui/radio/radio_details_page').then((m) => m.RadioDetailsPage),
+  }),
+  RadioListPage: screen('RadioListPage', {
+    page: () => import('../ui/radio/radio_list_page').then((m) => m.RadioListPage),
+  }),
+
+  // Account
+
+  LoginPage: screen('LoginPage', {
+    page: () => import('../ui/user/login_page').then((m) => m.LoginPage),
+  }),
+  UserPage: screen('UserPage', {
+    page: () => import('../ui/user/user_page').then((m) => m.UserPage),
+  }),
+  SlideBottomPage: screen('SlideBottomPage', {
+    page: () => import('../ui/user/slide_bottom_page').then((m) => m.SlideBottomPage),
+    quiet: true,
+  }),
+
+  // Artists and search
+
+  SingerPage: screen('SingerPage', {
+    page: () => import('../ui/singer/singer_page').then((m) => m.SingerPage),
+  }),
+  SingerDetailsPage: screen('SingerDetailsPage', {
+    page: () => import('../ui/singer/singer_detials_page').then((m) => m.SingerDetailsPage),
+  }),
+  SingerSongPage: screen('SingerSongPage', {
+    page: () => import('../ui/singer/singer_song_page').then((m) => m.SingerSongPage),
+  }),
+  SingerAlbumPage: screen('SingerAlbumPage', {
+    page: () => import('../ui/singer/singer_album_page').then((m) => m.SingerAlbumPage),
+  }),
+  SingerMvPage: screen('SingerMvPage', {
+    page: () => import('../ui/singer/singer_mv_page').then((m) => m.SingerMvPage),
+  }),
+  SingerDescPage: screen('SingerDescPage', {
+    page: () => import('../ui/singer/singer_desc_page').then((m) => m.SingerDescPage),
+  }),
+  SearchPage: screen('SearchPage', {
+    page: () => import('../ui/search/search_page').then((m) => m.SearchPage),
+  }),
+  SearchTypePage: screen('SearchTypePage', {
+    page: () => import('../ui/search/search_type_page').then((m) => m.SearchTypePage),
+  }),
+  SearchSongDetailsPage: screen('SearchSongDetailsPage', {
+    page: () =>
+      import('../ui/search/search_song_details_page').then((m) => m.SearchSongDetailsPage),
+  }),
+  SearchSingerDetailsPage: screen('SearchSingerDetailsPage', {
+    page: () =>
+      import('../ui/search/search_singer_details_page').then((m) => m.SearchSingerDetailsPage),
+  }),
+  SearchSheetDetailsPage: screen('SearchSheetDetailsPage', {
+    page: () =>
+      import('../ui/search/search_sheet_details_page').then((m) => m.SearchSheetDetailsPage),
+  }),
+  SearchMvDetailsPage: screen('SearchMvDetailsPage', {
+    page: () => import('../ui/search/search_mv_details_page').then((m) => m.SearchMvDetailsPage),
+  }),
+};
