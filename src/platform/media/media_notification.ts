@@ -24,12 +24,16 @@ export interface MediaNotificationPort {
 }
 
 type Plugin = (typeof import('@capgo/capacitor-media-session'))['MediaSession'];
-let plugin: Promise<Plugin> | null = null;
+// Boxed: a Capacitor plugin proxy answers every property, `then` too, so a promise of the
+// proxy itself would never settle.
+let plugin: Promise<{ readonly m: Plugin }> | null = null;
 
-// Loaded with the first track, not at start-up.
-function media(): Promise<Plugin> {
-  plugin ??= import('@capgo/capacitor-media-session').then((m) => m.MediaSession);
-  return plugin;
+// Loaded with the first track, not at start-up. The proxy never leaves the box through a
+// promise: handed to `act`, not returned.
+async function withMedia(act: (m: Plugin) => Promise<void>): Promise<void> {
+  plugin ??= import('@capgo/capacitor-media-session').then((mod) => ({ m: mod.MediaSession }));
+  const { m } = await plugin;
+  await act(m);
 }
 
 /**
@@ -37,38 +41,38 @@ function media(): Promise<Plugin> {
  * session): title, artist, cover and play state, and its four buttons.
  */
 export const MediaNotification: MediaNotificationPort = {
-  async show(now: NowPlaying): Promise<void> {
-    await (
-      await media()
-    ).setMetadata({
-      title: now.title,
-      artist: now.artist,
-      artwork: now.cover === '' ? [] : [{ src: now.cover }],
-    });
-  },
+  show: (now) =>
+    withMedia((m) =>
+      m.setMetadata({
+        title: now.title,
+        artist: now.artist,
+        artwork: now.cover === '' ? [] : [{ src: now.cover }],
+      }),
+    ),
 
-  async setPlaying(playing: boolean): Promise<void> {
-    await (await media()).setPlaybackState({ playbackState: playing ? 'playing' : 'paused' });
-  },
+  setPlaying: (playing) =>
+    withMedia((m) => m.setPlaybackState({ playbackState: playing ? 'playing' : 'paused' })),
 
   /** Where the track stands; nothing while its length is unknown. */
-  async setPosition(durationMs: number, positionMs: number): Promise<void> {
+  async setPosition(durationMs, positionMs) {
     if (!(durationMs > 0)) return;
     const position = Math.min(Math.max(positionMs, 0), durationMs);
-    await (
-      await media()
-    ).setPositionState({ duration: durationMs / 1000, position: position / 1000, playbackRate: 1 });
+    await withMedia((m) =>
+      m.setPositionState({
+        duration: durationMs / 1000,
+        position: position / 1000,
+        playbackRate: 1,
+      }),
+    );
   },
 
-  async clear(): Promise<void> {
-    await (await media()).setPlaybackState({ playbackState: 'none' });
-  },
+  clear: () => withMedia((m) => m.setPlaybackState({ playbackState: 'none' })),
 
   /** One handler for all four buttons; null removes them. */
-  async onButton(handler: ((button: MediaButton) => void) | null): Promise<void> {
-    const m = await media();
-    for (const [button, action] of BUTTONS) {
-      await m.setActionHandler({ action }, handler === null ? null : () => handler(button));
-    }
-  },
+  onButton: (handler) =>
+    withMedia(async (m) => {
+      for (const [button, action] of BUTTONS) {
+        await m.setActionHandler({ action }, handler === null ? null : () => handler(button));
+      }
+    }),
 };
