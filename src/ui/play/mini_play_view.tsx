@@ -8,13 +8,7 @@ import { PlayButton } from './play_button';
 import { SeekBar } from './seek_bar';
 
 /** The player bar under the home pages: a hairline seek bar over the current track's row. */
-export function MiniPlayView({
-  s,
-  onOpen,
-}: {
-  s: PlayerSnapshot;
-  onOpen: () => void;
-}): ReactNode {
+export function MiniPlayView({ s, onOpen }: { s: PlayerSnapshot; onOpen: () => void }): ReactNode {
   const song = s.current;
   if (song === null) return null;
   return (
@@ -28,7 +22,11 @@ export function MiniPlayView({
         round={false}
       />
       <div className="mini-row">
-        <button type="button" className="mini-open" onClick={onOpen} aria-label={`Open the player: ${song.name ?? ''}`}
+        <button
+          type="button"
+          className="mini-open"
+          onClick={onOpen}
+          aria-label={`Open the player: ${song.name ?? ''}`}
         >
           {RoundImageHelper.getImage(song.picUrl, { width: 40, height: 40 })}
           <span className="mini-texts">

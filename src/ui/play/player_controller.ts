@@ -181,8 +181,9 @@ export class PlayerController {
     void AudioPlayerUtil.pauseSong().catch(() => {});
   }
 
-  stop(): void {
-    void AudioPlayerUtil.stopSong().catch(() => {});
+  /** Settles once the player has stopped. */
+  stop(): Promise<void> {
+    return AudioPlayerUtil.stopSong().catch(() => {});
   }
 
   /** Seeks to a fraction of the track; nothing while its length is unknown. */
@@ -353,7 +354,7 @@ export class PlayerController {
 
   private _stopForFailure(text: string): void {
     this._skipped = 0;
-    this.stop();
+    void this.stop();
     this._deps.toast(text);
   }
 

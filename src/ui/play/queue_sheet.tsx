@@ -24,11 +24,7 @@ export function QueueSheet(): ReactNode {
   const player = PlayerController.getInstance();
   return (
     <div className="queue-sheet" ref={scroller}>
-      <ol
-        className="queue-list"
-        aria-label="Play queue"
-        style={{ height: rows.getTotalSize() }}
-      >
+      <ol className="queue-list" aria-label="Play queue" style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => {
           const i = row.index;
           const song = s.songList[i];
@@ -38,13 +34,14 @@ export function QueueSheet(): ReactNode {
               key={row.key}
               className="queue-row"
               style={{ height: ROW, transform: `translateY(${row.start}px)` }}
-              aria-current={current ? "true" : undefined}
+              aria-current={current ? 'true' : undefined}
               aria-posinset={i + 1}
               aria-setsize={s.songList.length}
             >
               <button
                 type="button"
                 className="queue-play"
+                aria-label={`${i} ${song?.name ?? ''}`}
                 onClick={() => {
                   player.playAt(i);
                   close();
