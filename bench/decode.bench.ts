@@ -3,7 +3,7 @@
 import { parseJson } from '../src/json';
 import { SheetDetailsEntity } from '../src/entity/sheet_details_entity';
 import { playlistDetailText } from './fixtures/playlist_detail';
-import { median, report } from './measure';
+import { interleaved, reportRounds } from './measure';
 
 const TRACKS = 10_000;
 
@@ -17,10 +17,12 @@ export async function run(): Promise<void> {
   const rec = decodeAll();
   if (rec.playlist?.tracks?.length !== TRACKS) throw new Error('the tracks did not decode');
 
-  const base = median(() => JSON.parse(body));
-  const read = median(() => parseJson(body));
-  const ours = median(decodeAll);
   console.log(`reply of ${TRACKS} tracks: ${(body.length / 1e6).toFixed(1)} MB`);
-  report('read only', read, base, 2);
-  report('read and decode into SheetDetailsEntity', ours, base, 3);
+  const t = interleaved({
+    base: () => JSON.parse(body),
+    read: () => parseJson(body),
+    decode: decodeAll,
+  });
+  reportRounds('read only', t.read, t.base, 2);
+  reportRounds('read and decode into SheetDetailsEntity', t.decode, t.base, 3);
 }

@@ -13,6 +13,7 @@ import type { ApiFault, Faults } from './faults';
 import {
   BodyTooLarge,
   errorText,
+  hostProblem,
   listen,
   readBody,
   sendError,
@@ -40,6 +41,8 @@ export function createApiHandler(deps: ApiDeps): RequestHandler {
 }
 
 async function handle(deps: ApiDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const badHost = hostProblem(req);
+  if (badHost) return sendError(res, 400, badHost);
   if (req.method !== 'POST') {
     sendJson(res, 405, { code: 405, msg: 'only POST is served' }, { Allow: 'POST' });
     return;

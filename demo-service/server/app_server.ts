@@ -5,7 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DemoService } from '../contract';
 import { parseFaultSpec, type Faults } from './faults';
-import { BodyTooLarge, errorText, readBody, sendError, sendJson } from './http_util';
+import { BodyTooLarge, errorText, hostProblem, readBody, sendError, sendJson } from './http_util';
 import { sendMedia } from './media';
 import { RELAY_PATH, handleRelay, refuseClient, type RelayTarget } from './relay';
 import { serveStatic } from './static_files';
@@ -55,6 +55,8 @@ export function createAppHandler(
 }
 
 async function route(deps: AppDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const badHost = hostProblem(req);
+  if (badHost) return sendError(res, 400, badHost);
   const url = new URL(req.url ?? '/', 'http://demo.invalid');
   const path = url.pathname;
 

@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { mkdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
+import { ensureDataDir } from './data_dir';
 import { DATA_DIR, REPO_ROOT } from './settings';
 
 /** What a build is made from, relative to the repository root. */
@@ -41,7 +42,7 @@ export async function buildAppIfStale(distDir: string, root = REPO_ROOT): Promis
 }
 
 async function acquire(lock: string): Promise<void> {
-  await mkdir(DATA_DIR, { recursive: true });
+  await ensureDataDir(DATA_DIR);
   for (;;) {
     try {
       await mkdir(lock);

@@ -103,13 +103,17 @@ export function parseFaultSpec(input: unknown): FaultSpec {
   const fault: FaultSpec = {
     kind: kind as FaultKind,
     operation,
-    code: optionalInteger(o, 'code', -Infinity),
-    delayMs: optionalInteger(o, 'delayMs', 0),
-    times: optionalInteger(o, 'times', 1),
+    // Beyond 2^53 a number is no longer the integer it was written as.
+    code: optionalInteger(o, 'code', -Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER),
+    delayMs: optionalInteger(o, 'delayMs', 0, MAX_DELAY_MS),
+    times: optionalInteger(o, 'times', 1, Number.MAX_SAFE_INTEGER),
     path: optional(o, 'path', 'string'),
   };
   return fault;
 }
+
+/** Node's timers fire at once for anything longer (about 24.8 days). */
+const MAX_DELAY_MS = 2 ** 31 - 1;
 
 function optional(o: Record<string, unknown>, key: string, type: 'string'): string | undefined {
   const v = o[key];
@@ -118,13 +122,16 @@ function optional(o: Record<string, unknown>, key: string, type: 'string'): stri
   return v as string;
 }
 
-function optionalInteger(o: Record<string, unknown>, key: string, min: number): number | undefined {
+function optionalInteger(
+  o: Record<string, unknown>,
+  key: string,
+  min: number,
+  max: number,
+): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < min) {
-    throw new TypeError(
-      `"${key}" must be an integer${min > -Infinity ? ` of at least ${min}` : ''}`,
-    );
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) {
+    throw new TypeError(`"${key}" must be an integer from ${min} to ${max}`);
   }
   return v;
 }

@@ -57,18 +57,31 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return a === '::1';
 }
 
+/** A Host header's one valid form: a name or a bracketed IPv6 address, then an optional port. */
+const HOST_FORM = /^(?:\[([0-9a-f:.]+)\]|([a-z0-9.-]+))(?::\d{1,5})?$/i;
+
 /** True when a Host header names this machine's loopback ("127.0.0.1:8080", "localhost", "[::1]:80"). */
 export function isLoopbackHost(host: string | undefined): boolean {
-  if (!host) return false;
-  let name = host.toLowerCase();
-  if (name.startsWith('[')) {
-    const end = name.indexOf(']');
-    if (end < 0) return false;
-    name = name.slice(1, end);
-  } else {
-    name = name.replace(/:\d+$/, '');
-  }
+  const m = HOST_FORM.exec(host ?? '');
+  if (!m) return false;
+  const name = (m[1] ?? m[2] ?? '').toLowerCase();
   return name === 'localhost' || isLoopbackAddress(name);
+}
+
+/**
+ * Why a request's Host cannot be taken, or null. Node keeps the first of two
+ * Host headers and takes any text: a second one, or "[::1]" with more after
+ * it, would mean one thing to a check and another to whatever comes next.
+ */
+export function hostProblem(req: IncomingMessage): string | null {
+  let count = 0;
+  for (let i = 0; i < req.rawHeaders.length; i += 2) {
+    if (req.rawHeaders[i]?.toLowerCase() === 'host') count++;
+  }
+  if (count > 1) return 'more than one Host header';
+  const host = req.headers.host;
+  if (host !== undefined && !HOST_FORM.test(host)) return 'the Host header is malformed';
+  return null;
 }
 
 export function errorText(e: unknown): string {

@@ -9,7 +9,6 @@
  * Reply:    {"status": n, "setCookies": ["..."], "bodyBase64": "..."}
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { request as httpsRequest } from 'node:https';
 import {
   BodyTooLarge,
   errorText,
@@ -19,6 +18,7 @@ import {
   sendError,
   sendJson,
 } from './http_util';
+import { upstreamExchange, type UpstreamLimits, type UpstreamReply } from './relay_exchange';
 
 export const RELAY_PATH = '/__relay';
 
@@ -27,33 +27,11 @@ export interface RelayTarget {
   readonly apiHost: string;
   /** The demo API's certificate, the only one trusted upstream. */
   readonly caCertPem: string;
-  /** An upstream exchange slower than this fails (the "slow" fault stays well below). */
-  readonly timeoutMs?: number;
+  /** Bounds of each upstream exchange; the defaults are the app's own. */
+  readonly limits?: UpstreamLimits;
 }
 
-export interface RelayExchange {
-  readonly method: string;
-  readonly url: URL;
-  readonly headers: readonly (readonly [string, string])[];
-  readonly body: string;
-}
-
-const MAX_REPLY_BYTES = 64 << 20;
 const METHODS = new Set(['POST', 'GET']);
-/** Headers the relay sets itself or that belong to the hop, not the exchange. */
-const HOP_HEADERS = new Set([
-  'host',
-  'content-length',
-  'connection',
-  'keep-alive',
-  'transfer-encoding',
-  'te',
-  'trailer',
-  'upgrade',
-  'expect',
-  'proxy-authorization',
-  'proxy-connection',
-]);
 
 /**
  * Why a client may not use the control endpoints (relay, faults), or null.
@@ -142,15 +120,21 @@ export async function handleRelay(
   const url = checkTarget(parsed.url, target.apiHost);
   if (typeof url === 'string') return sendError(res, 403, url);
 
+  // A client that goes away (closed tab, its own time-out) takes its exchange with it.
+  const clientGone = new AbortController();
+  res.on('close', () => {
+    if (!res.writableFinished) clientGone.abort();
+  });
   let reply: UpstreamReply;
   try {
-    reply = await exchange(target, {
-      method: parsed.method,
-      url,
-      headers: parsed.headers,
-      body: parsed.body,
-    });
+    reply = await upstreamExchange(
+      { method: parsed.method, url, headers: parsed.headers, body: parsed.body },
+      target.caCertPem,
+      target.limits ?? {},
+      clientGone.signal,
+    );
   } catch (e) {
+    if (clientGone.signal.aborted) return;
     // The error text names no header value: those are the session's cookies.
     return sendError(res, 502, `relay: ${errorText(e)}`);
   }
@@ -158,60 +142,5 @@ export async function handleRelay(
     status: reply.status,
     setCookies: reply.setCookies,
     bodyBase64: reply.body.toString('base64'),
-  });
-}
-
-interface UpstreamReply {
-  readonly status: number;
-  readonly setCookies: string[];
-  readonly body: Buffer;
-}
-
-/** One exchange with the API, headers in the caller's order, no pooling. */
-export function exchange(target: RelayTarget, ex: RelayExchange): Promise<UpstreamReply> {
-  const body = Buffer.from(ex.body, 'utf8');
-  const raw: string[] = ['Host', ex.url.host];
-  for (const [name, value] of ex.headers) {
-    if (!HOP_HEADERS.has(name.toLowerCase())) raw.push(name, value);
-  }
-  if (ex.method === 'POST' || body.length > 0) raw.push('Content-Length', String(body.length));
-
-  return new Promise((resolve, reject) => {
-    const upstream = httpsRequest(
-      {
-        hostname: ex.url.hostname.replace(/^\[|\]$/g, ''),
-        port: ex.url.port || 443,
-        path: `${ex.url.pathname}${ex.url.search}`,
-        method: ex.method,
-        headers: raw,
-        ca: [target.caCertPem],
-        agent: false,
-        timeout: target.timeoutMs ?? 120_000,
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        let size = 0;
-        res.on('data', (chunk: Buffer) => {
-          size += chunk.length;
-          if (size > MAX_REPLY_BYTES) {
-            res.destroy(new Error('the reply is too large'));
-            return;
-          }
-          chunks.push(chunk);
-        });
-        res.on('end', () => {
-          resolve({
-            status: res.statusCode ?? 502,
-            setCookies: res.headers['set-cookie'] ?? [],
-            body: Buffer.concat(chunks),
-          });
-        });
-        res.on('error', reject);
-        res.on('aborted', () => reject(new Error('the reply was cut off')));
-      },
-    );
-    upstream.on('timeout', () => upstream.destroy(new Error('the service did not answer in time')));
-    upstream.on('error', reject);
-    upstream.end(body);
   });
 }

@@ -1,12 +1,15 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
+import { connect as netConnect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { connect as tlsConnect } from 'node:tls';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemo, type RunningDemo } from '../start';
 import { parseRange } from './media';
 import { refuseClient } from './relay';
+import { loadOrCreateTls } from './tls';
 import { FAKE_AUDIO, fakeService, formText, linuxForm, weapiForm } from './testing';
 
 interface Reply {
@@ -215,6 +218,14 @@ describe('faults', () => {
       (await post('/__demo/fault', { operation: 'lyric', kind: 'slow', delayMs: -1 })).status,
     ).toBe(400);
     expect(json(await api('/weapi/song/lyric', lyricForm())).code).toBe(301);
+    for (const [field, value] of [
+      ['delayMs', 2 ** 31], // past Node's timers, which would fire at once
+      ['code', 1e308],
+      ['times', 1e300],
+    ] as const) {
+      const r = await post('/__demo/fault', { operation: 'lyric', kind: 'slow', [field]: value });
+      expect([r.status, String(json(r).msg)]).toEqual([400, expect.stringContaining(`"${field}"`)]);
+    }
     await post('/__demo/fault', { operation: 'lyric', kind: 'code' });
     await post('/__demo/reset', {});
     expect(json(await api('/weapi/song/lyric', lyricForm())).code).toBe(200);
@@ -285,6 +296,60 @@ describe('the relay', () => {
     ['127.0.0.1', '127.0.0.1:8080', 'http://127.0.0.1:9999', false],
   ])('client %s with Host %s and Origin %s is served: %s', (address, host, origin, served) => {
     expect(refuseClient(address, host, origin) === null).toBe(served);
+  });
+});
+
+describe('the Host header', () => {
+  /** One raw request, so that the Host headers are exactly as written. */
+  function rawGet(port: number, hostLines: string, secure: boolean): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const text = `GET /__demo/config.json HTTP/1.1\r\n${hostLines}Connection: close\r\n\r\n`;
+      const socket = secure
+        ? tlsConnect({ host: '127.0.0.1', port, ca: demo.caCertPem }, () => socket.write(text))
+        : netConnect(port, '127.0.0.1', () => socket.write(text));
+      let got = '';
+      socket.on('data', (d: Buffer) => (got += d.toString('utf8')));
+      socket.on('end', () => resolve(got));
+      socket.on('error', reject);
+    });
+  }
+
+  it.each([
+    ['two Host headers', (h: string) => `Host: ${h}\r\nHost: evil.example\r\n`],
+    ['a Host of "[::1]" and more text', () => 'Host: [::1]evil.example\r\n'],
+    ['a Host with a path in it', (h: string) => `Host: ${h}/x\r\n`],
+  ])('a request with %s gets 400, from the app origin and the API', async (_what, hostLines) => {
+    const apiPort = Number(demo.apiHost.split(':')[1]);
+    for (const [port, secure] of [
+      [appPort, false],
+      [apiPort, true],
+    ] as const) {
+      const reply = await rawGet(port, hostLines(`127.0.0.1:${port}`), secure);
+      expect(reply.split('\r\n')[0]).toBe('HTTP/1.1 400 Bad Request');
+    }
+  });
+
+  it.each([
+    ['[::1]', true],
+    ['[::1]:8080', true],
+    ['[::1]evil.example', false],
+    ['[::1]:80x', false],
+    ['127.0.0.1:8080/x', false],
+  ])('%s is a loopback Host: %s', (host, loopback) => {
+    expect(refuseClient('127.0.0.1', host, undefined) === null).toBe(loopback);
+  });
+});
+
+describe('the data folder', () => {
+  it.each([
+    ['made new', false],
+    ['left open by an older start', true],
+  ])('is open to its owner alone when %s', async (_what, existing) => {
+    const dir = join(mkdtempSync(join(tmpdir(), 'demo-data-')), '.demo-data');
+    if (existing) mkdirSync(dir, { mode: 0o755 });
+    await loadOrCreateTls(dir);
+    expect(statSync(dir).mode & 0o777).toBe(0o700);
+    rmSync(dirname(dir), { recursive: true, force: true });
   });
 });
 

@@ -5,9 +5,10 @@
  * other never leave a mismatched pair behind.
  */
 import { X509Certificate, createPrivateKey } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { generate } from 'selfsigned';
+import { ensureDataDir } from './data_dir';
 
 export interface TlsIdentity {
   readonly keyPem: string;
@@ -21,11 +22,11 @@ export const CERT_FILE = 'demo-cert.pem';
 const RENEW_BEFORE_MS = 7 * 24 * 3600 * 1000;
 
 export async function loadOrCreateTls(dataDir: string): Promise<TlsIdentity> {
+  await ensureDataDir(dataDir);
   const file = join(dataDir, TLS_FILE);
   const existing = await readIdentity(file);
   if (existing) return existing;
   const made = await createIdentity();
-  await mkdir(dataDir, { recursive: true, mode: 0o700 });
   const tmp = `${file}.${process.pid}.${Date.now()}.tmp`;
   await writeFile(tmp, `${made.keyPem.trim()}\n${made.certPem.trim()}\n`, { mode: 0o600 });
   await rename(tmp, file);

@@ -1,4 +1,5 @@
 import type { ApiCall, ApiReply } from '../contract';
+import type { Accounts } from './accounts';
 import type { Catalogue } from './catalogue_types';
 
 /** What a reply builder gets besides the call. */
@@ -8,6 +9,10 @@ export interface ServiceContext {
   mediaUrl(path: string): string;
   /** The logged-in account's user id for this call's cookies, or null. */
   userOf(call: ApiCall): number | null;
+  /** Sessions, likes and subscriptions while the process runs. */
+  readonly accounts: Accounts;
+  /** How far each user's personal radio has moved through the radio pool. */
+  readonly radioCursor: Map<number, number>;
 }
 
 /** Builds the reply of one operation. */

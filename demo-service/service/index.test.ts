@@ -6,6 +6,7 @@ import { BIG_PLAYLIST_ID, FIRST_PLAYLIST_ID } from './catalogue/ids';
 import { buildCatalogue } from './catalogue';
 import type { Song } from './catalogue_types';
 import { createDemoService } from './index';
+import { HANDLERS } from './replies';
 import { OPERATIONS, operationOf } from './router';
 
 const MEDIA = 'http://127.0.0.1:9/media/';
@@ -80,6 +81,8 @@ describe('router', () => {
   it('knows all 33 operations, and each has a reply', () => {
     const ops = new Set([...OPERATIONS, 'top_list']);
     expect(ops.size).toBe(33);
+    // One table, keyed as the router names operations ("top_list" shares playlist_detail's path).
+    expect(Object.keys(HANDLERS).sort()).toEqual([...OPERATIONS].sort());
     const { service } = client();
     const probe: ApiCall = {
       path: '',

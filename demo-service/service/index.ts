@@ -1,11 +1,9 @@
 import type { ApiCall, ApiReply, DemoService, DemoServiceOptions, MediaFile } from '../contract';
 import { Accounts } from './accounts';
 import { buildCatalogue } from './catalogue';
-import type { Handler } from './handler';
-import { media2 } from './media2';
-import { media3 } from './media3';
-import { type ServiceState, handlers2, isChartCall } from './replies2';
-import { handlers3 } from './replies3';
+import type { ServiceContext } from './handler';
+import { mediaFile } from './media';
+import { HANDLERS } from './replies';
 import { operationOf } from './router';
 
 /** The demo service: the generated catalogue, the accounts' state, the replies and the media. */
@@ -13,7 +11,7 @@ export function createDemoService(options: DemoServiceOptions): DemoService {
   const catalogue = buildCatalogue(options.seed ?? 1);
   const accounts = new Accounts(catalogue);
   const base = options.mediaBase.endsWith('/') ? options.mediaBase : `${options.mediaBase}/`;
-  const ctx: ServiceState = {
+  const ctx: ServiceContext = {
     catalogue,
     accounts,
     radioCursor: new Map(),
@@ -21,25 +19,18 @@ export function createDemoService(options: DemoServiceOptions): DemoService {
     userOf: (call) => accounts.userOf(call),
   };
 
-  const handlerOf = (op: string, call: ApiCall): Handler | null => {
-    const name = op === 'playlist_detail' && isChartCall(ctx, call) ? 'top_list' : op;
-    const mine = handlers2[name];
-    if (mine) return (c) => mine(c, ctx);
-    return handlers3[name] ?? null;
-  };
-
   return {
     operationOf,
     call(call: ApiCall): ApiReply | null {
       const op = operationOf(call.path);
       if (op === null) return null;
-      const handler = handlerOf(op, call);
+      const handler = HANDLERS[op];
       if (!handler) return { body: { code: 404, msg: `${op} is not served` } };
       return handler(call, ctx);
     },
     media(path: string, query: URLSearchParams): MediaFile | null {
       const clean = path.replace(/^\/+/, '');
-      return media2(clean) ?? media3(clean, query, ctx);
+      return mediaFile(clean, query, ctx);
     },
   };
 }

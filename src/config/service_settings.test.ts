@@ -21,6 +21,9 @@ describe('service settings', () => {
       presetKey: 'Tq7ZmR2vLx9hWc4K',
       linuxKey: 'Kp!7wZ@d4$Ne*Lx2',
       iv: '9381746250617283',
+      silenceTimeoutMs: 30_000,
+      replyTimeoutMs: 300_000,
+      maxReplyBytes: 64 * 1024 * 1024,
     });
   });
 
@@ -36,6 +39,9 @@ describe('service settings', () => {
     ['a short key', { presetKey: 'short' }],
     ['a non-ASCII key', { linuxKey: 'Kp!7wZ@d4$Ne*Lx全' }],
     ['a long vector', { iv: '93817462506172830' }],
+    ['a time-out of zero', { silenceTimeoutMs: 0 }],
+    ['a time-out beyond the timers', { replyTimeoutMs: Infinity }],
+    ['a fractional size', { maxReplyBytes: 1.5 }],
   ])('refuses %s', (_what, changes) => {
     expect(() => configureService(changes)).toThrow(RangeError);
     expect(serviceSettings().presetKey).toBe('Tq7ZmR2vLx9hWc4K');

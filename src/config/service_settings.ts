@@ -5,7 +5,8 @@
  * 127.0.0.1:8443 (the port `npm start` uses) and its pictures and media over
  * plain HTTP on 127.0.0.1:8080. A build can point elsewhere through Vite env
  * variables (VITE_SERVICE_HOST, VITE_IMAGE_HOST, VITE_PRESET_KEY,
- * VITE_LINUX_KEY, VITE_IV, VITE_RSA_PUBLIC_KEY); tests use `configureService`.
+ * VITE_LINUX_KEY, VITE_IV, VITE_RSA_PUBLIC_KEY); tests use `configureService`,
+ * also to shorten the request time-outs.
  * None of these values is ever logged.
  */
 export interface ServiceSettings {
@@ -21,6 +22,12 @@ export interface ServiceSettings {
   readonly iv: string;
   /** The service's RSA public key as PEM (SubjectPublicKeyInfo). */
   readonly rsaPublicKey: string;
+  /** A request whose connection stays silent this long fails. */
+  readonly silenceTimeoutMs: number;
+  /** A request whose reply is not all in by then fails (a 10,000-track playlist on a slow link). */
+  readonly replyTimeoutMs: number;
+  /** A reply body larger than this once decoded fails before it is all in memory. */
+  readonly maxReplyBytes: number;
 }
 
 const DEMO_RSA_PUBLIC_KEY =
@@ -35,6 +42,9 @@ const BUILT_IN: ServiceSettings = {
   linuxKey: 'Kp!7wZ@d4$Ne*Lx2',
   iv: '9381746250617283',
   rsaPublicKey: DEMO_RSA_PUBLIC_KEY,
+  silenceTimeoutMs: 30_000,
+  replyTimeoutMs: 5 * 60_000,
+  maxReplyBytes: 64 << 20,
 };
 
 type Env = Readonly<Record<string, unknown>>;
@@ -57,6 +67,9 @@ function fromEnv(env: Env): ServiceSettings {
     linuxKey: pick('VITE_LINUX_KEY', BUILT_IN.linuxKey),
     iv: pick('VITE_IV', BUILT_IN.iv),
     rsaPublicKey: pick('VITE_RSA_PUBLIC_KEY', BUILT_IN.rsaPublicKey),
+    silenceTimeoutMs: BUILT_IN.silenceTimeoutMs,
+    replyTimeoutMs: BUILT_IN.replyTimeoutMs,
+    maxReplyBytes: BUILT_IN.maxReplyBytes,
   };
 }
 
@@ -74,6 +87,12 @@ export function configureService(changes: Partial<ServiceSettings>): ServiceSett
     const v = changes[key];
     if (v !== undefined && !/^[\x20-\x7e]{16}$/.test(v)) {
       throw new RangeError(`${key} must be 16 ASCII characters`);
+    }
+  }
+  for (const key of ['silenceTimeoutMs', 'replyTimeoutMs', 'maxReplyBytes'] as const) {
+    const v = changes[key];
+    if (v !== undefined && !(Number.isSafeInteger(v) && v > 0)) {
+      throw new RangeError(`${key} must be a positive integer`);
     }
   }
   current = Object.freeze({ ...current, ...changes });

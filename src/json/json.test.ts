@@ -153,6 +153,8 @@ describe('invalid JSON', () => {
     ['a bare fraction', '.5'],
     ['a dot without digits', '1.'],
     ['an exponent without digits', '1e'],
+    ['a real beyond the largest double', '1e400'],
+    ['a negative real beyond the largest double', '[-1.5e309]'],
     ['NaN', 'NaN'],
     ['single quotes', "'a'"],
     ['a comment', '[1 /* c */]'],
@@ -205,6 +207,24 @@ describe('writeJson', () => {
     ['undefined', undefined as unknown as JsonValue],
   ])('refuses %s', (_what, v) => {
     expect(() => writeJson(jsonObject({ v }))).toThrow(JsonWriteError);
+  });
+
+  const nested = (depth: number): JsonValue => {
+    let v: JsonValue = 1;
+    for (let i = 0; i < depth; i++) v = i % 2 ? [v] : jsonObject({ a: v });
+    return v;
+  };
+
+  it.each([
+    ['one level deeper than the reader takes', 513],
+    ['far deeper than the stack goes', 100000],
+  ])('refuses nesting %s', (_what, depth) => {
+    expect(() => writeJson(nested(depth))).toThrow(JsonWriteError);
+  });
+
+  it('writes nesting as deep as the reader takes, and it reads back', () => {
+    const text = writeJson(nested(512));
+    expect(readJson(text).ok).toBe(true);
   });
 
   it('refuses a cycle', () => {

@@ -1,4 +1,4 @@
-import { JsonReal, type JsonObject, type JsonValue } from './value';
+import { JsonReal, MAX_JSON_DEPTH, type JsonObject, type JsonValue } from './value';
 
 /** Why a text is not JSON, with the offset where reading stopped. */
 export class JsonSyntaxError extends Error {
@@ -44,7 +44,6 @@ export function parseJson(text: string): JsonValue {
   return v;
 }
 
-const MAX_DEPTH = 512;
 // Powers of ten that a double holds exactly.
 const POW10 = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
@@ -132,7 +131,7 @@ class Parser {
   }
 
   enter(): void {
-    if (++this.depth > MAX_DEPTH) this.fail('JSON nested too deeply');
+    if (++this.depth > MAX_JSON_DEPTH) this.fail('JSON nested too deeply');
   }
 
   object(): JsonObject {
@@ -385,7 +384,10 @@ class Parser {
       do c = s.charCodeAt(++i);
       while (c >= 48 && c <= 57);
     }
+    const x = Number(s.slice(start, i));
+    // What the writer cannot write back is no value: 1e400 would be an infinity.
+    if (!Number.isFinite(x)) this.failAt(start, 'number out of range');
     this.i = i;
-    return new JsonReal(Number(s.slice(start, i)));
+    return new JsonReal(x);
   }
 }

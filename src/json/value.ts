@@ -10,6 +10,9 @@ export type JsonValue =
 
 export type JsonObject = Map<string, JsonValue>;
 
+/** How deep arrays and objects may nest, in what is read and in what is written alike. */
+export const MAX_JSON_DEPTH = 512;
+
 /** A JSON number written with a fraction or an exponent (3.0, 3e0, 0.25). */
 export class JsonReal {
   constructor(readonly value: number) {}

@@ -1,6 +1,6 @@
-import { JsonReal, type JsonValue } from './value';
+import { JsonReal, MAX_JSON_DEPTH, type JsonValue } from './value';
 
-/** Raised for a value that JSON cannot write (NaN, a function, undefined, a cycle). */
+/** Raised for a value that JSON cannot write (NaN, a function, undefined, a cycle, deep nesting). */
 export class JsonWriteError extends TypeError {
   override readonly name = 'JsonWriteError';
 }
@@ -46,6 +46,8 @@ function write(v: JsonValue, out: string[], seen: Set<object>): void {
     return;
   }
   if (seen.has(v)) throw new JsonWriteError('JSON cannot write a cyclic value');
+  // The reader refuses anything deeper, and the recursion must not run out of stack.
+  if (seen.size >= MAX_JSON_DEPTH) throw new JsonWriteError('JSON nested too deeply to write');
   seen.add(v);
   if (Array.isArray(v)) {
     out.push('[');

@@ -6,6 +6,11 @@ import { LEAVE_MS, PageStack, useCloseSelf, useNavigator } from './page_stack';
 import type { NavigatorHandle } from './navigator_handle';
 
 const wait = (ms: number): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** A step through the browser's history, and whatever the page stack does about it. */
+const travel = async (step: () => void): Promise<void> => {
+  step();
+  await wait(LEAVE_MS + 30);
+};
 
 let nav: NavigatorHandle;
 function Grab(): ReactNode {
@@ -68,6 +73,29 @@ describe('PageStack', () => {
     await wait(LEAVE_MS + 20);
     expect(screen.queryByText('two')).toBeNull();
     expect(screen.getByText('one')).toBeTruthy();
+  });
+
+  it('after Back and Forward over a closed page, the next Back closes the next entry', async () => {
+    render(<PageStack home={<Grab />} />);
+    act(() => void nav.push(<p>page</p>));
+    await travel(() => history.back());
+    expect(screen.queryByText('page')).toBeNull();
+    await travel(() => history.forward());
+    act(() => void nav.openSheet(<p>sheet</p>));
+    await travel(() => history.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a reload with a page open leaves no extra history entry behind', async () => {
+    history.pushState({ before: true }, '');
+    history.pushState(null, ''); // the app's own entry
+    render(<PageStack home={<Grab />} />);
+    act(() => void nav.push(<p>page</p>));
+    cleanup(); // the reload: the page is gone, its history entry is not
+    render(<PageStack home={<Grab />} />);
+    await wait(50);
+    await travel(() => history.back());
+    expect(history.state).toEqual({ before: true });
   });
 
   it.each([

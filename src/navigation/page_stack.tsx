@@ -109,12 +109,22 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
   }, [closeEntry]);
 
   useEffect(() => {
-    if (depthOf(history.state) !== 0) history.replaceState({ [HISTORY_KEY]: 0 }, '');
+    // After a reload the entries of the pages that were open are still there,
+    // above the home entry: step back onto it instead of adding a home of our own.
+    const reloadedAt = depthOf(history.state);
     historyDepth.current = 0;
+    if (reloadedAt > 0) history.go(-reloadedAt);
     const onPop = (e: PopStateEvent): void => {
       const depth = depthOf(e.state);
-      historyDepth.current = depth;
       const open = live.current.filter((x) => !x.leaving);
+      if (depth > open.length) {
+        // Forward onto the entry of a page that is closed and gone: nothing
+        // can reopen it, so step back to the entry of the top open one.
+        historyDepth.current = open.length;
+        history.go(open.length - depth);
+        return;
+      }
+      historyDepth.current = depth;
       remove(new Set(open.slice(depth).map((x) => x.id)));
     };
     window.addEventListener('popstate', onPop);

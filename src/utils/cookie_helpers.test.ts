@@ -3,7 +3,16 @@ import { SpUtil } from './sp_util';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { MyCookie } from '../entity/my_cookie';
 import { LoginAccount, LoginProfile } from '../entity/login_entity';
-import { clearLogin, getCookie, isLogin, saveCookie, upDateLikeList } from './cookie_helpers';
+import type { KvValue } from '../platform/kv/kv_backend';
+import {
+  clearLogin,
+  getCookie,
+  getUserAccount,
+  getUserProfile,
+  isLogin,
+  saveCookie,
+  upDateLikeList,
+} from './cookie_helpers';
 
 function replyCookie(name: string, secure = false): MyCookie {
   const c = new MyCookie(name, `v-${name}`);
@@ -61,6 +70,30 @@ describe('cookies and log-in state', () => {
     change();
     await SpUtil.getInstance();
     expect(isLogin()).toBe(false);
+  });
+
+  it.each([
+    ['a profile that does not decode', 'userProfile', '{"nickname":5}'],
+    ['an account that does not decode', 'userAccount', '{"id":"abc"}'],
+  ])('%s reads as absent, and logged out', async (_what, key, text) => {
+    await logIn();
+    await backend.write(key, text);
+    SpUtil.setBackend(backend);
+    await SpUtil.getInstance();
+    expect(isLogin()).toBe(false);
+    const read = key === 'userProfile' ? getUserProfile : getUserAccount;
+    expect(read()).toBeNull();
+  });
+
+  it.each<[string, KvValue, string[]]>([
+    ['two nameless cookies', ['{}', '{}'], []],
+    ['a nameless cookie beside a named one', ['{"value":"x"}', '{"name":"a","value":"1"}'], ['a']],
+    ['a cookie with an empty name', ['{"name":"","value":"x"}'], []],
+  ])('drops %s on reading', async (_what, stored, names) => {
+    await backend.write('cookies', stored);
+    SpUtil.setBackend(backend);
+    await SpUtil.getInstance();
+    expect(getCookie().map((c) => c.name)).toEqual(names);
   });
 
   it('clearLogin logs out at once, before its writes finish', async () => {

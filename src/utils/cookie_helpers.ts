@@ -1,4 +1,5 @@
 import { isJsonInt, type JsonObject, type JsonValue } from '../json';
+import { decode } from '../entity/record';
 import { MyCookie } from '../entity/my_cookie';
 import { SaveCookieEntity } from '../entity/save_cookie_entity';
 import { LoginAccount, LoginProfile } from '../entity/login_entity';
@@ -29,7 +30,8 @@ export function saveCookie(cookies: readonly ReplyCookie[]): void {
 
 /**
  * Fresh request cookies from the stored list, read anew at every call. A list
- * with an unreadable entry reads as no cookies (logged out), never as a crash.
+ * with an unreadable entry reads as no cookies (logged out), never as a crash;
+ * a cookie without a name is dropped, since "=value" means nothing to the service.
  */
 export function getCookie(): MyCookie[] {
   const stored = SpUtil.getObjectList('cookies');
@@ -38,7 +40,7 @@ export function getCookie(): MyCookie[] {
   for (const m of stored) {
     const c = cookieOf(m);
     if (c === null) return [];
-    out.push(c);
+    if (c.name !== '') out.push(c);
   }
   return out;
 }
@@ -60,12 +62,9 @@ function cookieOf(m: JsonObject): MyCookie | null {
   return c;
 }
 
+/** Logged in exactly when there are cookies and both stored records decode. */
 export function isLogin(): boolean {
-  return (
-    getCookie().length > 0 &&
-    SpUtil.getObject('userProfile') !== null &&
-    SpUtil.getObject('userAccount') !== null
-  );
+  return getCookie().length > 0 && getUserProfile() !== null && getUserAccount() !== null;
 }
 
 /** Clears cookies, then profile, then account; logged out from the first write on. */
@@ -75,14 +74,14 @@ export async function clearLogin(): Promise<void> {
   await SpUtil.putObject('userAccount', null);
 }
 
-/** The stored account; only on a road where `isLogin` was true. */
-export function getUserAccount(): LoginAccount {
-  return LoginAccount.fromJson(required('userAccount', SpUtil.getObject('userAccount')));
+/** The stored account; null when none is stored or it does not decode (never when `isLogin`). */
+export function getUserAccount(): LoginAccount | null {
+  return storedRecord(LoginAccount, 'userAccount');
 }
 
-/** The stored profile; only on a road where `isLogin` was true. */
-export function getUserProfile(): LoginProfile {
-  return LoginProfile.fromJson(required('userProfile', SpUtil.getObject('userProfile')));
+/** The stored profile; null when none is stored or it does not decode (never when `isLogin`). */
+export function getUserProfile(): LoginProfile | null {
+  return storedRecord(LoginProfile, 'userProfile');
 }
 
 /** Adds (once) or removes a liked song id. */
@@ -94,9 +93,15 @@ export function upDateLikeList(id: string, like: boolean): void {
   void SpUtil.putStringList('userLikeList', list);
 }
 
-function required(key: string, o: JsonObject | null): JsonObject {
-  if (o === null) throw new Error(`nothing is stored under "${key}": nobody is logged in`);
-  return o;
+// A record that no longer decodes (damaged, or written by another version) reads as absent.
+function storedRecord<C extends typeof LoginAccount | typeof LoginProfile>(
+  cls: C,
+  key: 'userAccount' | 'userProfile',
+): InstanceType<C> | null {
+  const stored = SpUtil.getObject(key);
+  if (stored === null) return null;
+  const read = decode(cls, stored);
+  return read.ok ? read.value : null;
 }
 
 const BAD = Symbol('unreadable');

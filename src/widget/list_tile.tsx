@@ -40,7 +40,7 @@ export function ListTile({
       {trailing !== undefined && <span className="list-tile-trailing">{trailing}</span>}
     </>
   );
-  const className = `list-tile${dense ? ' list-tile-dense' : ''}`;
+  const className = `list-tile${dense ? ' list-tile-dense' : ''}${wrapSubtitle ? ' list-tile-top' : ''}`;
   if (onClick === undefined) return <div className={className}>{body}</div>;
   return (
     <button

@@ -81,7 +81,7 @@ export function rewriteApiPath(url: string, word: 'weapi' | 'api'): string {
   return url.slice(0, pathStart) + path.replace(/\w*api/g, word) + tail;
 }
 
-/** Posts one form body with the headers in order, through the chosen transport. */
+/** Posts one form body with the headers in order, through the chosen transport, within the set limits. */
 export async function _doRequest(
   url: string,
   headers: HeaderMap,
@@ -89,7 +89,14 @@ export async function _doRequest(
   method: string,
 ): Promise<ExchangeReply> {
   const transport = await currentTransport();
-  return transport({ method, url, headers: [...headers], body: formBody(data) });
+  const { silenceTimeoutMs, replyTimeoutMs, maxReplyBytes } = serviceSettings();
+  return transport({
+    method,
+    url,
+    headers: [...headers],
+    body: formBody(data),
+    limits: { silenceMs: silenceTimeoutMs, replyMs: replyTimeoutMs, maxBodyBytes: maxReplyBytes },
+  });
 }
 
 /**

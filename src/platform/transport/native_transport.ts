@@ -2,6 +2,7 @@ import { Capacitor, CapacitorHttp, registerPlugin, type HttpResponse } from '@ca
 import type { Exchange, ExchangeReply, Transport } from './transport';
 import { base64ToBytes } from '../../api/util/base64';
 import { splitSetCookieHeader } from '../../api/util/set_cookie';
+import { lateText, tooLargeText, withDeadline } from './exchange_rules';
 
 /** The Set-Cookie values of a native reply, whether listed or joined with commas. */
 export function setCookiesOf(headers: HttpResponse['headers']): string[] {
@@ -29,32 +30,50 @@ export function bodyBytes(status: number, data: unknown): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(data));
 }
 
-/** The app's own Android plugin (android/…/RawHttpPlugin.java): exact body bytes, cookies as sent. */
+/**
+ * The app's own Android plugin (android/…/RawHttpPlugin.java): exact body
+ * bytes, cookies as sent, the exchange's limits and content codings kept
+ * natively as the other transports keep them.
+ */
 export interface RawHttpPlugin {
   request(options: {
     method: string;
     url: string;
     headers: [string, string][];
     body: string;
+    silenceMs: number;
+    replyMs: number;
+    maxBodyBytes: number;
   }): Promise<{ status: number; setCookies: string[]; bodyBase64: string }>;
 }
 
 const RawHttp = registerPlugin<RawHttpPlugin>('RawHttp');
 
+/**
+ * The native side ends a late exchange itself; this deadline, a silence
+ * later, covers a native side that never calls back at all.
+ */
+function backstop<T>(exchange: Exchange, work: () => Promise<T>): Promise<T> {
+  const { silenceMs, replyMs } = exchange.limits;
+  return withDeadline(replyMs + silenceMs, lateText(replyMs), work);
+}
+
 function rawTransport(raw: RawHttpPlugin): Transport {
-  return async (exchange) => {
-    const reply = await raw.request({
-      method: exchange.method,
-      url: exchange.url,
-      headers: exchange.headers.map(([n, v]) => [n, v]),
-      body: exchange.body,
+  return (exchange) =>
+    backstop(exchange, async () => {
+      const reply = await raw.request({
+        method: exchange.method,
+        url: exchange.url,
+        headers: exchange.headers.map(([n, v]) => [n, v]),
+        body: exchange.body,
+        ...exchange.limits,
+      });
+      return {
+        status: reply.status,
+        setCookies: reply.setCookies,
+        body: base64ToBytes(reply.bodyBase64),
+      };
     });
-    return {
-      status: reply.status,
-      setCookies: reply.setCookies,
-      body: base64ToBytes(reply.bodyBase64),
-    };
-  };
 }
 
 /**
@@ -67,22 +86,25 @@ export function nativeTransport(
   http: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp,
 ): Transport {
   if (raw !== null) return rawTransport(raw);
-  return async (exchange: Exchange): Promise<ExchangeReply> => {
-    const headers: Record<string, string> = {};
-    for (const [n, v] of exchange.headers) headers[n] = v;
-    const res = await http.request({
-      method: exchange.method,
-      url: exchange.url,
-      headers,
-      data: exchange.body,
-      // The body bytes as they came; the reply reader decodes them.
-      responseType: 'arraybuffer',
-      disableRedirects: true,
+  return (exchange: Exchange): Promise<ExchangeReply> =>
+    backstop(exchange, async () => {
+      const headers: Record<string, string> = {};
+      for (const [n, v] of exchange.headers) headers[n] = v;
+      const { silenceMs, maxBodyBytes } = exchange.limits;
+      const res = await http.request({
+        method: exchange.method,
+        url: exchange.url,
+        headers,
+        data: exchange.body,
+        // The body bytes as they came; the reply reader decodes them.
+        responseType: 'arraybuffer',
+        disableRedirects: true,
+        connectTimeout: silenceMs,
+        readTimeout: silenceMs,
+      });
+      const body = bodyBytes(res.status, res.data);
+      // This plugin hands the whole body over at once: too late to spare the memory, not the outcome.
+      if (body.length > maxBodyBytes) throw new Error(tooLargeText(maxBodyBytes));
+      return { status: res.status, setCookies: setCookiesOf(res.headers), body };
     });
-    return {
-      status: res.status,
-      setCookies: setCookiesOf(res.headers),
-      body: bodyBytes(res.status, res.data),
-    };
-  };
 }

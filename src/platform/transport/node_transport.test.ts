@@ -29,6 +29,7 @@ const exchange = (over: Partial<Exchange> = {}): Exchange => ({
     ['Cookie', ''],
   ],
   body: 'a=1',
+  limits: { silenceMs: 2000, replyMs: 5000, maxBodyBytes: 1 << 20 },
   ...over,
 });
 

@@ -1,9 +1,17 @@
 import { request as httpsRequest, type RequestOptions } from 'node:https';
 import { X509Certificate } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import type { PeerCertificate } from 'node:tls';
 import type { Readable } from 'node:stream';
-import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
+import { createGunzip, createInflate } from 'node:zlib';
 import type { ExchangeReply, Transport } from './transport';
+import {
+  contentCodingOf,
+  lateText,
+  silenceText,
+  tooLargeText,
+  type ContentCoding,
+} from './exchange_rules';
 
 export interface NodeTransportOptions {
   /**
@@ -21,7 +29,7 @@ export function isLoopbackHost(hostname: string): boolean {
   );
 }
 
-/** One `node:https` exchange per call: no agent, no pool, no time-out. */
+/** One `node:https` exchange per call: no agent, no pool, bounded by the exchange's limits. */
 export function nodeTransport(options: NodeTransportOptions = {}): Transport {
   const trusted = options.trustedCert;
   const pinned = trusted === undefined ? null : new X509Certificate(trusted).fingerprint256;
@@ -29,6 +37,7 @@ export function nodeTransport(options: NodeTransportOptions = {}): Transport {
     new Promise<ExchangeReply>((resolve, reject) => {
       const url = new URL(exchange.url);
       if (url.protocol !== 'https:') throw new Error(`not an https URL: ${url.protocol}`);
+      const { silenceMs, replyMs, maxBodyBytes } = exchange.limits;
       const tls: RequestOptions = {};
       if (trusted !== undefined && isLoopbackHost(url.hostname)) {
         tls.ca = trusted;
@@ -38,19 +47,52 @@ export function nodeTransport(options: NodeTransportOptions = {}): Transport {
             : new Error('the loopback service presented another certificate');
       }
       const body = Buffer.from(exchange.body, 'utf8');
-      const req = httpsRequest(url, { method: exchange.method, agent: false, ...tls });
-      req.on('error', reject);
+      // `timeout` counts from before the connection: a peer that never finishes TLS is silent too.
+      const req = httpsRequest(url, {
+        method: exchange.method,
+        agent: false,
+        timeout: silenceMs,
+        ...tls,
+      });
+      let done = false;
+      const fail = (e: Error): void => {
+        if (done) return;
+        done = true;
+        clearTimeout(deadline);
+        req.destroy();
+        reject(e);
+      };
+      const deadline = setTimeout(() => fail(new Error(lateText(replyMs))), replyMs);
+      req.on('timeout', () => fail(new Error(silenceText(silenceMs))));
+      req.on('error', fail);
       req.on('response', (res) => {
+        let stream: Readable;
         try {
-          const setCookies = res.headers['set-cookie'] ?? [];
-          readAll(decoded(res, res.headers['content-encoding'])).then(
-            (bytes) => resolve({ status: res.statusCode ?? 0, setCookies, body: bytes }),
-            reject,
-          );
+          stream = decoded(res, contentCodingOf(res.headers['content-encoding']));
         } catch (e) {
-          res.destroy();
-          reject(e instanceof Error ? e : new Error(String(e)));
+          fail(e instanceof Error ? e : new Error(String(e)));
+          return;
         }
+        const chunks: Buffer[] = [];
+        let size = 0;
+        stream.on('data', (chunk: Buffer) => {
+          size += chunk.length;
+          // Counted after decoding: a small gzip body may inflate to gigabytes.
+          if (size > maxBodyBytes) fail(new Error(tooLargeText(maxBodyBytes)));
+          else chunks.push(chunk);
+        });
+        stream.on('error', fail);
+        stream.on('end', () => {
+          if (done) return;
+          done = true;
+          clearTimeout(deadline);
+          const all = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            setCookies: res.headers['set-cookie'] ?? [],
+            body: new Uint8Array(all.buffer, all.byteOffset, all.byteLength),
+          });
+        });
       });
       try {
         for (const [name, value] of exchange.headers) req.setHeader(name, value);
@@ -58,6 +100,8 @@ export function nodeTransport(options: NodeTransportOptions = {}): Transport {
           req.setHeader('Content-Length', String(body.length));
         }
       } catch (e) {
+        done = true;
+        clearTimeout(deadline);
         req.destroy();
         throw e;
       }
@@ -65,34 +109,20 @@ export function nodeTransport(options: NodeTransportOptions = {}): Transport {
     });
 }
 
-function decoded(res: Readable, encoding: string | undefined): Readable {
-  switch (encoding?.trim().toLowerCase()) {
-    case undefined:
-    case '':
+function decoded(res: IncomingMessage, coding: ContentCoding): Readable {
+  switch (coding) {
     case 'identity':
-      return res;
+      return watchCut(res, res);
     case 'gzip':
-    case 'x-gzip':
-      return pipeInto(res, createGunzip());
+      return watchCut(res, res.pipe(createGunzip()));
     case 'deflate':
-      return pipeInto(res, createInflate());
-    case 'br':
-      return pipeInto(res, createBrotliDecompress());
-    default:
-      throw new Error(`unsupported content encoding ${encoding}`);
+      return watchCut(res, res.pipe(createInflate()));
   }
 }
 
-function pipeInto<T extends NodeJS.ReadWriteStream & Readable>(src: Readable, dst: T): T {
-  src.on('error', (e) => dst.destroy(e));
-  src.on('aborted', () => dst.destroy(new Error('reply cut short')));
-  src.pipe(dst);
-  return dst;
-}
-
-async function readAll(stream: Readable): Promise<Uint8Array> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of stream) chunks.push(chunk as Buffer);
-  const all = Buffer.concat(chunks);
-  return new Uint8Array(all.buffer, all.byteOffset, all.byteLength);
+/** `out`, failing when the reply under it breaks off. */
+function watchCut(res: IncomingMessage, out: Readable): Readable {
+  if (out !== res) res.on('error', (e) => out.destroy(e));
+  res.on('aborted', () => out.destroy(new Error('reply cut short')));
+  return out;
 }

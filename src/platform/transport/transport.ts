@@ -10,12 +10,24 @@ export interface Exchange {
   readonly headers: readonly (readonly [string, string])[];
   /** The application/x-www-form-urlencoded body text. */
   readonly body: string;
+  readonly limits: ExchangeLimits;
+}
+
+/** Bounds every transport keeps, so a server that stalls or floods cannot hold a request for ever. */
+export interface ExchangeLimits {
+  /** Nothing arriving for this long (connecting, TLS, headers or body) fails the exchange. */
+  readonly silenceMs: number;
+  /** The whole reply must be in by then. */
+  readonly replyMs: number;
+  /** The most body bytes a reply may have once decoded. */
+  readonly maxBodyBytes: number;
 }
 
 export interface ExchangeReply {
   readonly status: number;
   /** Every Set-Cookie header value, in header order, one cookie each. */
   readonly setCookies: readonly string[];
+  /** The body as the service meant it: any content coding already undone. */
   readonly body: Uint8Array;
 }
 

@@ -11,6 +11,7 @@ const exchange = {
     ['Cookie', 'a=1; b=2'],
   ] as const,
   body: 'params=p&encSecKey=k',
+  limits: { silenceMs: 30_000, replyMs: 300_000, maxBodyBytes: 64 << 20 },
 };
 
 // What the relay and the raw plugin must receive: the exchange as given, headers as ordered pairs.
@@ -64,6 +65,15 @@ describe('relayTransport', () => {
 
   it.each([
     ['a relay error', () => new Response('forbidden', { status: 403 }), /403/],
+    [
+      "the relay's own message",
+      () =>
+        Response.json(
+          { code: 502, msg: 'relay: the reply is larger than 64 MiB' },
+          { status: 502 },
+        ),
+      /^relay: the reply is larger than 64 MiB$/,
+    ],
     ['a reply of the wrong shape', () => new Response('{"status":"200"}'), /shape/],
     [
       'a body that is not base64',
@@ -113,11 +123,27 @@ describe('nativeTransport', () => {
       bodyBase64: btoa('{"code":200,"id":1099511627776123456,"n":2.0}'),
     }));
     const reply = await nativeTransport({ request })(exchange);
-    expect(request).toHaveBeenCalledWith(exchangeAsSent);
+    expect(request).toHaveBeenCalledWith({ ...exchangeAsSent, ...exchange.limits });
     expect(reply.setCookies).toEqual(['a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT']);
     expect(new TextDecoder().decode(reply.body)).toBe(
       '{"code":200,"id":1099511627776123456,"n":2.0}',
     );
+  });
+
+  it.each([
+    ['the raw plugin', (never: () => Promise<never>) => nativeTransport({ request: never })],
+    [
+      'the built-in HTTP',
+      (never: () => Promise<never>) => nativeTransport(null, { request: never }),
+    ],
+  ])('ends an exchange that %s never answers, a silence after its deadline', async (_w, make) => {
+    const limits = { silenceMs: 20, replyMs: 50, maxBodyBytes: 100 };
+    const started = Date.now();
+    const never = () => new Promise<never>(() => {});
+    await expect(make(never)({ ...exchange, limits })).rejects.toThrow(
+      'the reply was not complete within 0.05 s',
+    );
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 
   it('reads listed cookies, error texts and pre-parsed JSON bodies', () => {

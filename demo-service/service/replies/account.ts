@@ -1,17 +1,11 @@
 import type { ApiCall, ApiReply } from '../../contract';
 import { SESSION_MAX_AGE, type Session } from '../accounts';
 import type { DemoAccount } from '../catalogue_types';
-import { picIdOf } from '../replies3/common';
-import { shape } from '../replies3/keys';
-import { badRequest, idField, notFound, ok, wholeNumber } from '../replies3/params';
-import {
-  type ServiceState,
-  type StateHandler,
-  csrfMismatch,
-  likedPlaylistId,
-  withCheckedSession,
-  withSession,
-} from './state';
+import { picIdOf } from './common';
+import { shape } from './keys';
+import { badRequest, idField, notFound, ok, wholeNumber } from './params';
+import type { Handler, ServiceContext } from '../handler';
+import { csrfMismatch, likedPlaylistId, withCheckedSession, withSession } from './session';
 import * as T from './tables';
 
 const ACCOUNT_CREATED = Date.UTC(2019, 4, 20);
@@ -34,7 +28,7 @@ export function expiredCookies(): string[] {
   );
 }
 
-function logIn(call: ApiCall, ctx: ServiceState, kind: DemoAccount['kind']): ApiReply {
+function logIn(call: ApiCall, ctx: ServiceContext, kind: DemoAccount['kind']): ApiReply {
   const login = call.body[kind === 'email' ? 'username' : 'phone'];
   const password = call.body['password'];
   if (typeof login !== 'string' || login === '')
@@ -47,7 +41,7 @@ function logIn(call: ApiCall, ctx: ServiceState, kind: DemoAccount['kind']): Api
   return { body: logInBody(ctx, result.account), setCookies: sessionCookies(result.session) };
 }
 
-function logInBody(ctx: ServiceState, a: DemoAccount): Record<string, unknown> {
+function logInBody(ctx: ServiceContext, a: DemoAccount): Record<string, unknown> {
   const p = a.profile;
   const avatarId = picIdOf(p.avatarPath);
   const backgroundId = picIdOf(p.backgroundPath);
@@ -125,11 +119,11 @@ function logInBody(ctx: ServiceState, a: DemoAccount): Record<string, unknown> {
   });
 }
 
-export const loginEmail: StateHandler = (call, ctx) => logIn(call, ctx, 'email');
-export const loginCellphone: StateHandler = (call, ctx) => logIn(call, ctx, 'phone');
+export const loginEmail: Handler = (call, ctx) => logIn(call, ctx, 'email');
+export const loginCellphone: Handler = (call, ctx) => logIn(call, ctx, 'phone');
 
 /** Ends the session (when there is one) and expires the cookies either way. */
-export const logout: StateHandler = (call, ctx) => {
+export const logout: Handler = (call, ctx) => {
   const session = ctx.accounts.sessionOf(call);
   if (session && !ctx.accounts.csrfMatches(call, session)) return csrfMismatch();
   ctx.accounts.logOut(call);
@@ -142,7 +136,7 @@ function likeFlag(v: unknown): boolean | null {
   return null;
 }
 
-export const like: StateHandler = (call, ctx) =>
+export const like: Handler = (call, ctx) =>
   withCheckedSession(call, ctx, ({ userId }) => {
     const id = idField(call, 'trackId');
     if (id === null) return badRequest('trackId');
@@ -153,7 +147,7 @@ export const like: StateHandler = (call, ctx) =>
     return ok({ code: 200, playlistId: likedPlaylistId(ctx, userId) ?? 0 });
   });
 
-export const likelist: StateHandler = (call, ctx) =>
+export const likelist: Handler = (call, ctx) =>
   withSession(call, ctx, () => {
     const uid = idField(call, 'uid');
     if (uid === null) return badRequest('uid');
@@ -169,7 +163,7 @@ export const likelist: StateHandler = (call, ctx) =>
 
 const SUBSCRIBE_PATH = /^\/playlist\/(subscribe|unsubscribe)$/;
 
-export const playlistSubscribe: StateHandler = (call, ctx) =>
+export const playlistSubscribe: Handler = (call, ctx) =>
   withCheckedSession(call, ctx, ({ userId }) => {
     const action = SUBSCRIBE_PATH.exec(call.path)?.[1];
     if (!action) return badRequest('action');

@@ -1,5 +1,6 @@
 import type { ApiCall } from '../../contract';
 import type { Catalogue, Comment, Mv } from '../catalogue_types';
+import { Accounts } from '../accounts';
 import type { ServiceContext } from '../handler';
 
 /** A tiny hand-made catalogue for the reply and media tests. */
@@ -191,6 +192,8 @@ export const ctx: ServiceContext = {
   catalogue,
   mediaUrl: (path) => MEDIA_BASE + path,
   userOf: () => null,
+  accounts: new Accounts(catalogue),
+  radioCursor: new Map(),
 };
 
 export function call(path: string, body: Record<string, unknown> = {}): ApiCall {

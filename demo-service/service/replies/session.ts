@@ -1,16 +1,7 @@
 import type { ApiCall, ApiReply } from '../../contract';
-import type { Accounts, Session } from '../accounts';
+import type { Session } from '../accounts';
 import type { Playlist } from '../catalogue_types';
 import type { ServiceContext } from '../handler';
-
-/** What the track, playlist and account replies need besides the catalogue: the accounts' state. */
-export interface ServiceState extends ServiceContext {
-  readonly accounts: Accounts;
-  /** How far each user's personal radio has moved through the radio pool. */
-  readonly radioCursor: Map<number, number>;
-}
-
-export type StateHandler = (call: ApiCall, ctx: ServiceState) => ApiReply;
 
 export function needsLogIn(): ApiReply {
   return { body: { code: 301, msg: '需要登录' } };
@@ -23,7 +14,7 @@ export function csrfMismatch(): ApiReply {
 /** Runs `then` with the call's session, or answers that a log-in is needed. */
 export function withSession(
   call: ApiCall,
-  ctx: ServiceState,
+  ctx: ServiceContext,
   then: (s: Session) => ApiReply,
 ): ApiReply {
   const session = ctx.accounts.sessionOf(call);
@@ -33,7 +24,7 @@ export function withSession(
 /** As `withSession`, for calls that change state: the csrf token must match too. */
 export function withCheckedSession(
   call: ApiCall,
-  ctx: ServiceState,
+  ctx: ServiceContext,
   then: (s: Session) => ApiReply,
 ): ApiReply {
   return withSession(call, ctx, (s) =>
@@ -42,12 +33,12 @@ export function withCheckedSession(
 }
 
 /** The account's liked-songs playlist: its first created one. */
-export function likedPlaylistId(ctx: ServiceState, userId: number): number | null {
+export function likedPlaylistId(ctx: ServiceContext, userId: number): number | null {
   return ctx.accounts.accountOf(userId)?.createdPlaylistIds[0] ?? null;
 }
 
 /** A playlist's tracks as they stand now: the liked-songs playlist follows the likes. */
-export function trackIdsOf(ctx: ServiceState, p: Playlist): readonly number[] {
+export function trackIdsOf(ctx: ServiceContext, p: Playlist): readonly number[] {
   return likedPlaylistId(ctx, p.creatorId) === p.id
     ? ctx.accounts.likedIds(p.creatorId)
     : p.trackIds;

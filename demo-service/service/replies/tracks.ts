@@ -1,10 +1,11 @@
 import type { Song } from '../catalogue_types';
-import { artistValues } from '../replies3/artists';
-import { shape } from '../replies3/keys';
-import { badRequest, notFound, ok, wholeNumber } from '../replies3/params';
-import { type StateHandler, type ServiceState, withSession } from './state';
+import { artistValues } from './artists';
+import { shape } from './keys';
+import { badRequest, notFound, ok, wholeNumber } from './params';
+import type { Handler, ServiceContext } from '../handler';
+import { withSession } from './session';
 import * as T from './tables';
-import { type LongSongTables, compactTrack, longSong, songsOf } from './values';
+import { type LongSongTables, compactTrack, longSong, songsOf } from './track_values';
 
 const FM: LongSongTables = {
   song: T.FmData,
@@ -44,7 +45,7 @@ const HOT_SONGS = 50;
 const REASONS = ['根据你可能喜欢的单曲推荐', '最近很多人在听', '你收藏的歌手的新歌', ''];
 
 /** Three songs of the radio pool, moving on at each call. */
-export const personalFm: StateHandler = (call, ctx) =>
+export const personalFm: Handler = (call, ctx) =>
   withSession(call, ctx, ({ userId }) => {
     const pool = ctx.catalogue.radioPoolSongIds;
     const at = ctx.radioCursor.get(userId) ?? 0;
@@ -62,7 +63,7 @@ export const personalFm: StateHandler = (call, ctx) =>
     );
   });
 
-export const recommendSongs: StateHandler = (call, ctx) =>
+export const recommendSongs: Handler = (call, ctx) =>
   withSession(call, ctx, () =>
     ok(
       shape(T.TodaySongEntity, {
@@ -74,7 +75,7 @@ export const recommendSongs: StateHandler = (call, ctx) =>
     ),
   );
 
-export const personalizedNewsong: StateHandler = (_call, ctx) =>
+export const personalizedNewsong: Handler = (_call, ctx) =>
   ok(
     shape(T.NewSongEntity, {
       result: songsOf(ctx, ctx.catalogue.recommendedNewSongIds).map((s) =>
@@ -96,7 +97,7 @@ export const personalizedNewsong: StateHandler = (_call, ctx) =>
   );
 
 /** The newest songs of one area ("areaId" 0, 7, 96, 8, 16). */
-export const topSong: StateHandler = (call, ctx) => {
+export const topSong: Handler = (call, ctx) => {
   const area = wholeNumber(call.body['areaId']);
   if (area === null) return badRequest('areaId');
   const ids = ctx.catalogue.newSongsByArea.get(area);
@@ -112,7 +113,7 @@ export const topSong: StateHandler = (call, ctx) => {
 const ARTIST_PATH = /^\/v1\/artist\/(\d{1,15})$/;
 
 /** An artist's most popular songs; the id is the path's last segment. */
-export const artistHotSongs: StateHandler = (call, ctx) => {
+export const artistHotSongs: Handler = (call, ctx) => {
   const m = ARTIST_PATH.exec(call.path);
   if (!m?.[1]) return badRequest('id');
   const artist = ctx.catalogue.artists.get(Number(m[1]));
@@ -139,7 +140,7 @@ export const artistHotSongs: StateHandler = (call, ctx) => {
   );
 };
 
-function firstPublished(ctx: ServiceState, ids: readonly number[]): number {
+function firstPublished(ctx: ServiceContext, ids: readonly number[]): number {
   const times = songsOf(ctx, ids).map((s: Song) => s.publishTime);
   return times.length > 0 ? Math.min(...times) : 0;
 }

@@ -36,7 +36,7 @@ function audioByPath(path: string): Uint8Array | null {
 }
 
 /** "audio/<n>.wav"; null for anything else. */
-export function media2(path: string): MediaFile | null {
+export function audioMedia(path: string): MediaFile | null {
   const bytes = audioByPath(path);
   return bytes ? { contentType: 'audio/wav', body: bytes } : null;
 }

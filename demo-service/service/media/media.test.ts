@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ctx } from '../replies3/test_catalogue';
-import { media3 } from './index';
-import { initialsOf } from './picture';
+import { ctx } from '../replies/test_catalogue';
+import { mediaFile } from './index';
+import { initialsOf } from './picture_svg';
 
-const get = (path: string, query = '') => media3(path, new URLSearchParams(query), ctx);
+const get = (path: string, query = '') => mediaFile(path, new URLSearchParams(query), ctx);
 
 function svgOf(path: string, query = ''): string {
   const file = get(path, query);

@@ -1,8 +1,8 @@
 import type { Album, Artist, Playlist, Song, UserSummary } from '../catalogue_types';
 import type { ServiceContext } from '../handler';
-import { artistValues } from '../replies3/artists';
-import { artistsOf, known, picIdOf } from '../replies3/common';
-import { type KeyTable, type Values, shape } from '../replies3/keys';
+import { artistValues } from './artists';
+import { artistsOf, known, picIdOf } from './common';
+import { type KeyTable, type Values, shape } from './keys';
 
 /*
  * The values of each record family, from which every member table takes its keys

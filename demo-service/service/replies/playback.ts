@@ -1,9 +1,9 @@
-import { audioFacts } from '../media2';
-import { shape } from '../replies3/keys';
-import { badRequest, idField, notFound, ok, wholeNumber } from '../replies3/params';
-import type { StateHandler } from './state';
+import { audioFacts } from '../media/audio';
+import { shape } from './keys';
+import { badRequest, idField, notFound, ok, wholeNumber } from './params';
+import type { Handler } from '../handler';
 import * as T from './tables';
-import { MAX_BIT_RATE } from './values';
+import { MAX_BIT_RATE } from './track_values';
 
 /** "[7]" or "[7,8]": the ids text of the play-URL request. */
 function idsOf(text: unknown): number[] | null {
@@ -20,7 +20,7 @@ function idsOf(text: unknown): number[] | null {
 }
 
 /** Stream URLs under the media base; a song without audio gets a null URL, as on the service. */
-export const songUrl: StateHandler = (call, ctx) => {
+export const songUrl: Handler = (call, ctx) => {
   const ids = idsOf(call.body['ids']);
   if (!ids) return badRequest('ids');
   const br = wholeNumber(call.body['br']) ?? MAX_BIT_RATE;
@@ -63,7 +63,7 @@ const LYRIC_EDITOR = { nickname: 'lyric_elf', demand: 0, status: 99, uptime: 1_6
  * The timed lyric and its translation. A song without lyric gets the service's
  * short forms: "nolyric" for instrumentals, "uncollected" where nobody wrote one.
  */
-export const lyric: StateHandler = (call, ctx) => {
+export const lyric: Handler = (call, ctx) => {
   const id = idField(call, 'id');
   if (id === null) return badRequest('id');
   const song = ctx.catalogue.songs.get(id);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AUDIO_FILE_COUNT, audioDuration, audioPath } from '../catalogue/audio_files';
 import { SAMPLE_RATE } from './melody';
-import { audioFile, media2 } from './index';
+import { audioFile, audioMedia } from './audio';
 
 describe('generated audio', () => {
   const files = Array.from({ length: AUDIO_FILE_COUNT }, (_, i) => i + 1);
 
   it.each(files)('file %i is 16-bit mono WAV as long as the catalogue says', (n) => {
-    const file = media2(audioPath(n));
+    const file = audioMedia(audioPath(n));
     expect(file?.contentType).toBe('audio/wav');
     const bytes = file?.body ?? new Uint8Array();
     const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -37,7 +37,7 @@ describe('generated audio', () => {
   it.each(['audio/0.wav', 'audio/99.wav', 'audio/1.mp3', '../audio/1.wav', 'pic/artist/1.svg'])(
     'serves nothing for %s',
     (path) => {
-      expect(media2(path)).toBeNull();
+      expect(audioMedia(path)).toBeNull();
     },
   );
 });

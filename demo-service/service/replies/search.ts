@@ -1,16 +1,17 @@
 import type { Playlist, Song } from '../catalogue_types';
 import { CHART_CATEGORY } from '../catalogue/playlists';
-import { searchArtistsReply, searchMvsReply } from '../replies3';
-import { artistValues } from '../replies3/artists';
-import { artistsOf, matches, searchKeyword, searchReply } from '../replies3/common';
-import { shape } from '../replies3/keys';
-import { badRequest, pageOf, paging, wholeNumber } from '../replies3/params';
-import type { ServiceState, StateHandler } from './state';
+import { searchArtistsReply } from './artists';
+import { searchMvsReply } from './videos';
+import { artistValues } from './artists';
+import { artistsOf, matches, searchKeyword, searchReply } from './common';
+import { shape } from './keys';
+import { badRequest, pageOf, paging, wholeNumber } from './params';
+import type { Handler, ServiceContext } from '../handler';
 import * as T from './tables';
-import { creatorOf } from './values';
+import { creatorOf } from './track_values';
 
 /** Search by keyword: songs (1) and playlists (1000) here, artists (100) and videos (1004) elsewhere. */
-export const search: StateHandler = (call, ctx) => {
+export const search: Handler = (call, ctx) => {
   const keyword = searchKeyword(call);
   if (keyword === '') return badRequest('s');
   const type = wholeNumber(call.body['type'] ?? 1);
@@ -31,7 +32,7 @@ export const search: StateHandler = (call, ctx) => {
 type Page = { offset: number; limit: number };
 
 /** Title hits first, then songs of matching artists; popular ones first in each. */
-function songHits(ctx: ServiceState, keyword: string): Song[] {
+function songHits(ctx: ServiceContext, keyword: string): Song[] {
   const byTitle: Song[] = [];
   const byArtist: Song[] = [];
   for (const s of ctx.catalogue.songs.values()) {
@@ -42,7 +43,7 @@ function songHits(ctx: ServiceState, keyword: string): Song[] {
   return [...byTitle.sort(order), ...byArtist.sort(order)];
 }
 
-function searchSongs(ctx: ServiceState, keyword: string, page: Page): ReturnType<StateHandler> {
+function searchSongs(ctx: ServiceContext, keyword: string, page: Page): ReturnType<Handler> {
   const hits = songHits(ctx, keyword);
   const { items } = pageOf(hits, page);
   const artistRec = (a: Parameters<typeof artistValues>[1]) =>
@@ -90,7 +91,7 @@ function searchSongs(ctx: ServiceState, keyword: string, page: Page): ReturnType
   );
 }
 
-function searchPlaylists(ctx: ServiceState, keyword: string, page: Page): ReturnType<StateHandler> {
+function searchPlaylists(ctx: ServiceContext, keyword: string, page: Page): ReturnType<Handler> {
   const hits: Playlist[] = [...ctx.catalogue.playlists.values()]
     .filter((p) => p.category !== CHART_CATEGORY && p.category !== '' && matches(p.name, keyword))
     .sort((a, b) => b.playCount - a.playCount || a.id - b.id);

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Real } from '../../json';
 import type { ApiCall } from '../../contract';
+import { Accounts } from '../accounts';
 import { buildCatalogue } from '../catalogue';
 import type { Catalogue } from '../catalogue_types';
 import type { Handler, ServiceContext } from '../handler';
-import { handlers3, searchArtistsReply, searchMvsReply } from './index';
+import { searchArtistsReply } from './artists';
+import { HANDLERS } from './index';
+import { searchMvsReply } from './videos';
 import { MEDIA_BASE, call, ctx as fixtureCtx } from './test_catalogue';
 
 // The reply shapes the client decodes, written out here independently of the
@@ -50,7 +53,7 @@ interface Ids {
 const cases = (ids: Ids): Case[] => [
   {
     op: 'comment_music',
-    handler: handlers3.comment_music,
+    handler: HANDLERS.comment_music,
     call: call(`/v1/resource/comments/R_SO_4_${ids.song}`, {
       rid: ids.song,
       limit: 120,
@@ -66,7 +69,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'comment_playlist',
-    handler: handlers3.comment_playlist,
+    handler: HANDLERS.comment_playlist,
     call: call(`/v1/resource/comments/A_PL_0_${ids.playlist}`, {
       rid: ids.playlist,
       limit: 120,
@@ -79,7 +82,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'comment_mv',
-    handler: handlers3.comment_mv,
+    handler: HANDLERS.comment_mv,
     call: call(`/v1/resource/comments/R_MV_5_${ids.mv}`, { rid: ids.mv, limit: 50, offset: 0 }),
     shapes: [
       ['', TALK],
@@ -89,7 +92,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'mv_detail',
-    handler: handlers3.mv_detail,
+    handler: HANDLERS.mv_detail,
     call: call('/mv/detail', { id: ids.mv }),
     shapes: [
       ['', 'bufferPic:t code:i loadingPicFS:t subed:b data:r bufferPicFS:t loadingPic:t'],
@@ -104,7 +107,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'mv_first',
-    handler: handlers3.mv_first,
+    handler: HANDLERS.mv_first,
     call: call('/mv/first', { limit: 30, total: true }),
     shapes: [
       ['', 'code:i data:l'],
@@ -118,7 +121,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'top_mv',
-    handler: handlers3.top_mv,
+    handler: HANDLERS.top_mv,
     call: call('/mv/toplist', { area: ids.area, limit: 50, offset: 0, total: true }),
     shapes: [
       ['', 'code:n data:l hasMore:b updateTime:n'],
@@ -131,7 +134,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'artist_mv',
-    handler: handlers3.artist_mv,
+    handler: HANDLERS.artist_mv,
     call: call('/artist/mvs', { artistId: ids.artist, limit: 30, offset: 0, total: true }),
     shapes: [
       ['', 'code:n hasMore:b mvs:l time:n'],
@@ -149,7 +152,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'artist_album',
-    handler: handlers3.artist_album,
+    handler: HANDLERS.artist_album,
     call: call(`/artist/albums/${ids.artist}`, { limit: 30, offset: 0, total: true }),
     shapes: [
       ['', 'code:n artist:r more:b hotAlbums:l'],
@@ -169,7 +172,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'artist_desc',
-    handler: handlers3.artist_desc,
+    handler: HANDLERS.artist_desc,
     call: call('/artist/introduction', { id: ids.artist }),
     shapes: [
       ['', 'code:n briefDesc:t topicData:l count:n introduction:l'],
@@ -178,7 +181,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'top_artists',
-    handler: handlers3.top_artists,
+    handler: HANDLERS.top_artists,
     call: call('/artist/top', { limit: 50, offset: 0, total: true }),
     shapes: [
       ['', 'code:i artists:l more:b'],
@@ -192,7 +195,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'search_hot_details',
-    handler: handlers3.search_hot_details,
+    handler: HANDLERS.search_hot_details,
     call: call('/hotsearchlist/get', { type: 1111 }),
     shapes: [
       ['', 'code:i data:l message:t'],
@@ -201,7 +204,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'banner',
-    handler: handlers3.banner,
+    handler: HANDLERS.banner,
     call: call('/v2/banner/get', { clientType: 'pc' }),
     shapes: [
       ['', 'code:i banners:l'],
@@ -216,7 +219,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'dj_recommend_type',
-    handler: handlers3.dj_recommend_type,
+    handler: HANDLERS.dj_recommend_type,
     call: call('/djradio/recommend', { cateId: ids.category }),
     shapes: [
       ['', 'djRadios:l code:i hasMore:b'],
@@ -239,7 +242,7 @@ const cases = (ids: Ids): Case[] => [
   },
   {
     op: 'dj_program',
-    handler: handlers3.dj_program,
+    handler: HANDLERS.dj_program,
     call: call('/dj/program/byradio', { radioId: ids.radio, limit: 30, offset: 0, asc: false }),
     shapes: [
       ['', 'code:n more:b count:n programs:l'],
@@ -425,7 +428,13 @@ const contexts: [string, ServiceContext, Ids][] = [
   ['test catalogue', fixtureCtx, fixtureIds],
   [
     'generated catalogue',
-    { catalogue: generated, mediaUrl: (p) => MEDIA_BASE + p, userOf: () => null },
+    {
+      catalogue: generated,
+      mediaUrl: (p) => MEDIA_BASE + p,
+      userOf: () => null,
+      accounts: new Accounts(generated),
+      radioCursor: new Map(),
+    },
     generatedIds(generated),
   ],
 ];

@@ -1,22 +1,16 @@
 import type { MediaFile } from '../../contract';
 import type { ServiceContext } from '../handler';
-import { pictureNames } from './names';
-import { type PictureSize, initialsOf, pictureSvg, sizeFromParam } from './picture';
-import { videoClip } from './video';
+import { pictureNames } from './picture_names';
+import { type PictureSize, initialsOf, pictureSvg, sizeFromParam } from './picture_svg';
 
-// Only these exact forms are served; nothing from the path reaches the file system
-// except the resolution and clip number, both from fixed sets.
+// Only this exact form is served: pictures are drawn, never read from disk.
 const PICTURE = /^pic\/([a-z][a-z0-9_-]{0,23})\/(\d{1,20})\.svg$/;
-const VIDEO = /^video\/(240|480|720|1080)\/([123])\.webm$/;
-
-const RESOLUTIONS = ['240', '480', '720', '1080'] as const;
-const CLIPS = [1, 2, 3] as const;
 
 const SQUARE: PictureSize = { width: 300, height: 300 };
 const WIDE: PictureSize = { width: 1080, height: 400 };
 
-/** Pictures "pic/<kind>/<id>.svg" and videos "video/<res>/<n>.webm"; null for anything else. */
-export function media3(
+/** Pictures "pic/<kind>/<id>.svg", at the size "?param=WxH" asks; null for anything else. */
+export function pictureMedia(
   path: string,
   query: URLSearchParams,
   ctx: ServiceContext,
@@ -32,9 +26,5 @@ export function media3(
       body: new TextEncoder().encode(pictureSvg(path, label, size)),
     };
   }
-  const video = VIDEO.exec(path);
-  const res = RESOLUTIONS.find((r) => r === video?.[1]);
-  const n = CLIPS.find((c) => String(c) === video?.[2]);
-  if (res && n) return { contentType: 'video/webm', body: videoClip(res, n) };
   return null;
 }

@@ -2,10 +2,11 @@ import type { ApiCall, ApiReply } from '../../contract';
 import type { Playlist } from '../catalogue_types';
 import { CHART_CATEGORY } from '../catalogue/playlists';
 import { ALL_CATEGORY } from '../catalogue/ids';
-import { known } from '../replies3/common';
-import { shape } from '../replies3/keys';
-import { badRequest, idField, notFound, ok, pageOf, paging, wholeNumber } from '../replies3/params';
-import { type ServiceState, type StateHandler, trackIdsOf } from './state';
+import { known } from './common';
+import { shape } from './keys';
+import { badRequest, idField, notFound, ok, pageOf, paging, wholeNumber } from './params';
+import type { Handler, ServiceContext } from '../handler';
+import { trackIdsOf } from './session';
 import * as T from './tables';
 import {
   type TrackTables,
@@ -15,7 +16,7 @@ import {
   privilegeValues,
   songsOf,
   userValues,
-} from './values';
+} from './track_values';
 
 const SHEET_TRACK: TrackTables = {
   track: T.SheetDetailsTrack,
@@ -34,7 +35,7 @@ const SHOWN_SUBSCRIBERS = 5;
 const DEFAULT_TRACKS = 1000;
 
 /** Whether a "/v3/playlist/detail" call is the charts screen's (it sends no "s"). */
-export function isChartCall(ctx: ServiceState, call: ApiCall): boolean {
+function isChartCall(ctx: ServiceContext, call: ApiCall): boolean {
   const id = idField(call, 'id');
   return (
     id !== null && ctx.catalogue.charts.some((c) => c.playlistId === id) && !('s' in call.body)
@@ -48,14 +49,14 @@ function trackLimit(call: ApiCall): number {
 }
 
 /** The playlist a call's "id" names, or the reply for a missing or unknown id. */
-function lookUp(ctx: ServiceState, call: ApiCall): { playlist: Playlist } | { reply: ApiReply } {
+function lookUp(ctx: ServiceContext, call: ApiCall): { playlist: Playlist } | { reply: ApiReply } {
   const id = idField(call, 'id');
   if (id === null) return { reply: badRequest('id') };
   const playlist = ctx.catalogue.playlists.get(id);
   return playlist ? { playlist } : { reply: notFound('playlist') };
 }
 
-function subscribersOf(ctx: ServiceState, p: Playlist): number[] {
+function subscribersOf(ctx: ServiceContext, p: Playlist): number[] {
   const accounts = ctx.accounts.subscriberIds(p.id);
   // A few listeners of the catalogue, always the same ones for a playlist.
   const listeners =
@@ -65,7 +66,7 @@ function subscribersOf(ctx: ServiceState, p: Playlist): number[] {
   return [...accounts, ...listeners.filter((id) => id !== p.creatorId)];
 }
 
-function detail(call: ApiCall, ctx: ServiceState, chart: boolean): ApiReply {
+function detail(call: ApiCall, ctx: ServiceContext, chart: boolean): ApiReply {
   const found = lookUp(ctx, call);
   if ('reply' in found) return found.reply;
   const p = found.playlist;
@@ -100,10 +101,10 @@ function detail(call: ApiCall, ctx: ServiceState, chart: boolean): ApiReply {
   return ok(shape(chart ? T.TopEntity : T.SheetDetailsEntity, { privileges, code: 200, playlist }));
 }
 
-export const playlistDetail: StateHandler = (call, ctx) => detail(call, ctx, false);
-export const topList: StateHandler = (call, ctx) => detail(call, ctx, true);
+/** One path serves playlist_detail and top_list: a chart's call gets the chart's shape. */
+export const playlistDetail: Handler = (call, ctx) => detail(call, ctx, isChartCall(ctx, call));
 
-export const personalized: StateHandler = (_call, ctx) => {
+export const personalized: Handler = (_call, ctx) => {
   const lists = known(ctx.catalogue.playlists, ctx.catalogue.recommendedPlaylistIds);
   return ok(
     shape(T.PersonalEntity, {
@@ -129,7 +130,7 @@ export const personalized: StateHandler = (_call, ctx) => {
 };
 
 /** Playlists of a square category, most recently updated first; "lasttime" pages back in time. */
-export const topPlaylist: StateHandler = (call, ctx) => {
+export const topPlaylist: Handler = (call, ctx) => {
   const rawCat = call.body['cat'];
   if (rawCat !== undefined && rawCat !== null && typeof rawCat !== 'string')
     return badRequest('cat');
@@ -167,7 +168,7 @@ export const topPlaylist: StateHandler = (call, ctx) => {
 };
 
 /** A user's playlists: the created ones (liked songs first), then the subscribed ones. */
-export const userPlaylist: StateHandler = (call, ctx) => {
+export const userPlaylist: Handler = (call, ctx) => {
   const uid = idField(call, 'uid');
   if (uid === null) return badRequest('uid');
   const account = ctx.accounts.accountOf(uid);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { toJsonText } from '../../json';
 import type { Handler } from '../handler';
-import { handlers3, searchArtistsReply, searchMvsReply } from './index';
+import { searchArtistsReply } from './artists';
+import { HANDLERS } from './index';
+import { searchMvsReply } from './videos';
 import { HOSTILE, MEDIA_BASE, call, ctx } from './test_catalogue';
 
 type Obj = Record<string, unknown>;
@@ -15,11 +17,11 @@ const list = (v: unknown): Obj[] => v as Obj[];
 
 describe('comments', () => {
   const songComments = (body: Obj) =>
-    run(handlers3.comment_music, '/v1/resource/comments/R_SO_4_7', body);
+    run(HANDLERS.comment_music, '/v1/resource/comments/R_SO_4_7', body);
 
   it('passes hostile contents through unchanged', () => {
     const song = songComments({});
-    const mv = run(handlers3.comment_mv, '/v1/resource/comments/R_MV_5_40');
+    const mv = run(HANDLERS.comment_mv, '/v1/resource/comments/R_MV_5_40');
     expect(list(song['hotComments']).map((c) => c['content'])).toContain(HOSTILE);
     expect(list(mv['comments'])[0]?.['content']).toBe(HOSTILE);
     expect(JSON.parse(toJsonText(mv)).comments[0].content).toBe(HOSTILE);
@@ -40,12 +42,12 @@ describe('comments', () => {
   });
 
   it('gives an empty thread for a song nobody commented on', () => {
-    const body = run(handlers3.comment_music, '/v1/resource/comments/R_SO_4_8');
+    const body = run(HANDLERS.comment_music, '/v1/resource/comments/R_SO_4_8');
     expect([body['code'], body['comments'], body['hotComments']]).toEqual([200, [], []]);
   });
 
   it('leaves "user" out of a comment whose author is unknown', () => {
-    const body = run(handlers3.comment_playlist, '/v1/resource/comments/A_PL_0_90');
+    const body = run(HANDLERS.comment_playlist, '/v1/resource/comments/A_PL_0_90');
     const first = list(body['comments'])[0];
     expect(first?.['content']).toBe('author gone');
     expect(first && 'user' in first).toBe(false);
@@ -73,19 +75,19 @@ describe('unknown and bad ids', () => {
     ['dj_program', '/dj/program/byradio', { radioId: 999 }, 404],
     ['dj_recommend_type', '/djradio/recommend', { cateId: null }, 400],
   ])('%s %s %j → %i', (op, path, body, code) => {
-    const reply = run(handlers3[op], path, body);
+    const reply = run(HANDLERS[op], path, body);
     expect(reply['code']).toBe(code);
     expect(typeof reply['msg']).toBe('string');
   });
 
   it('accepts an id sent as decimal text', () => {
-    expect(run(handlers3.mv_detail, '/mv/detail', { id: '40' })['code']).toBe(200);
+    expect(run(HANDLERS.mv_detail, '/mv/detail', { id: '40' })['code']).toBe(200);
   });
 });
 
 describe('videos', () => {
   const brs = (id: number) =>
-    (run(handlers3.mv_detail, '/mv/detail', { id })['data'] as Obj)['brs'] as Obj;
+    (run(HANDLERS.mv_detail, '/mv/detail', { id })['data'] as Obj)['brs'] as Obj;
 
   it('maps each resolution of the video to its stream address', () => {
     expect(brs(40)).toEqual({
@@ -102,40 +104,40 @@ describe('videos', () => {
     ['日本', []],
     ['', [41, 40]],
   ])('charts area "%s"', (area, ids) => {
-    const body = run(handlers3.top_mv, '/mv/toplist', { area, limit: 50, offset: 0 });
+    const body = run(HANDLERS.top_mv, '/mv/toplist', { area, limit: 50, offset: 0 });
     expect(list(body['data']).map((m) => m['id'])).toEqual(ids);
   });
 
   it('writes the chart score as a real', () => {
-    const text = toJsonText(run(handlers3.top_mv, '/mv/toplist', { area: '内地' }));
+    const text = toJsonText(run(HANDLERS.top_mv, '/mv/toplist', { area: '内地' }));
     expect(text).toMatch(/"score":\d+\.\d+/);
   });
 
   it('lists the newest videos up to the limit', () => {
-    const body = run(handlers3.mv_first, '/mv/first', { limit: 1 });
+    const body = run(HANDLERS.mv_first, '/mv/first', { limit: 1 });
     expect(list(body['data']).map((m) => m['id'])).toEqual([41]);
   });
 
   it("lists an artist's videos", () => {
-    const body = run(handlers3.artist_mv, '/artist/mvs', { artistId: 12, limit: 1, offset: 1 });
+    const body = run(HANDLERS.artist_mv, '/artist/mvs', { artistId: 12, limit: 1, offset: 1 });
     expect([list(body['mvs']).map((m) => m['id']), body['hasMore']]).toEqual([[41], false]);
   });
 });
 
 describe('artists', () => {
   it('lists top artists in rank order', () => {
-    const body = run(handlers3.top_artists, '/artist/top', { limit: 50 });
+    const body = run(HANDLERS.top_artists, '/artist/top', { limit: 50 });
     expect(list(body['artists']).map((a) => a['name'])).toEqual(['青木', 'Velvet Harbour']);
   });
 
   it('keeps picture ids beyond 2^53 exact', () => {
-    const text = toJsonText(run(handlers3.artist_album, '/artist/albums/12'));
+    const text = toJsonText(run(HANDLERS.artist_album, '/artist/albums/12'));
     expect(text).toContain('"picId":109951163123456789,');
     expect(text).toContain('"picId_str":"109951163123456789"');
   });
 
   it('describes an artist with its introduction', () => {
-    const body = run(handlers3.artist_desc, '/artist/introduction', { id: 12 });
+    const body = run(HANDLERS.artist_desc, '/artist/introduction', { id: 12 });
     expect(body['briefDesc']).toBe('A harbour band.');
     expect(body['introduction']).toEqual([{ txt: 'They met at sea.', ti: 'Early days' }]);
   });
@@ -166,11 +168,11 @@ describe('search', () => {
 
 describe('discovery and radio', () => {
   it('serves banners and hot searches with media addresses', () => {
-    const banners = list(run(handlers3.banner, '/v2/banner/get')['banners']);
+    const banners = list(run(HANDLERS.banner, '/v2/banner/get')['banners']);
     expect(banners.map((b) => b['imageUrl'])).toEqual(
       [1, 2, 3].map((n) => `${MEDIA_BASE}pic/banner/${n}.svg`),
     );
-    const hot = list(run(handlers3.search_hot_details, '/hotsearchlist/get')['data']);
+    const hot = list(run(HANDLERS.search_hot_details, '/hotsearchlist/get')['data']);
     expect(hot.map((h) => h['iconUrl'])).toEqual([`${MEDIA_BASE}pic/icon/1.svg`, null]);
   });
 
@@ -179,12 +181,12 @@ describe('discovery and radio', () => {
     ['3', [61]],
     [12, []],
   ])('recommends the radios of category %j', (cateId, ids) => {
-    const body = run(handlers3.dj_recommend_type, '/djradio/recommend', { cateId });
+    const body = run(HANDLERS.dj_recommend_type, '/djradio/recommend', { cateId });
     expect(list(body['djRadios']).map((r) => r['id'])).toEqual(ids);
   });
 
   it('leaves "dj" out of a radio whose DJ is unknown', () => {
-    const radio = list(run(handlers3.dj_recommend_type, '/', { cateId: 3 })['djRadios'])[0];
+    const radio = list(run(HANDLERS.dj_recommend_type, '/', { cateId: 3 })['djRadios'])[0];
     expect(radio && 'dj' in radio).toBe(false);
   });
 
@@ -192,7 +194,7 @@ describe('discovery and radio', () => {
     [false, [72, 71, 70]],
     [true, [70, 71, 72]],
   ])('orders programmes with asc %s', (asc, ids) => {
-    const body = run(handlers3.dj_program, '/dj/program/byradio', { radioId: 60, asc });
+    const body = run(HANDLERS.dj_program, '/dj/program/byradio', { radioId: 60, asc });
     expect(list(body['programs']).map((p) => p['id'])).toEqual(ids);
     expect(body['count']).toBe(3);
   });

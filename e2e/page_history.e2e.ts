@@ -1,0 +1,59 @@
+// The browser's Back, Forward and reload against the page stack, in a real browser's history.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppUnderTest } from './support/app';
+import { phonePage } from './support/browser';
+
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+async function openHome(): Promise<Page> {
+  const { page } = await phonePage(app.browser);
+  await page.goto(app.url);
+  await page.getByRole('tablist').waitFor();
+  return page;
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.locator('.page-route').waitFor();
+}
+
+describe('the page stack in the browser history', () => {
+  it('after Back and Forward over a closed page, Back closes a sheet at once', async () => {
+    const page = await openHome();
+    await openSearch(page);
+    await page.goBack();
+    await page.locator('.page-route').waitFor({ state: 'detached' });
+    await page.goForward();
+    await page.getByRole('button', { name: 'Sleep timer' }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 3000 });
+    expect(await page.getByRole('tablist').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('a reload with a page open leaves one Back to leave the app', async () => {
+    const page = await openHome();
+    await openSearch(page);
+    await page.reload();
+    await page.getByRole('tablist').waitFor();
+    // The reload lands on the page's entry; the app steps back onto the home entry below it.
+    await expect
+      .poll(() =>
+        page.evaluate(() => (history.state as { soreloDepth?: number } | null)?.soreloDepth ?? 0),
+      )
+      .toBe(0);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+    await page.context().close();
+  });
+});
