@@ -6,7 +6,7 @@
 import { launchBrowser, phonePage, seedStore } from '../e2e/support/browser';
 import { startE2eDemo } from '../e2e/support/demo';
 import { playableSongs, storedQueue } from '../e2e/support/player';
-import { report } from './measure';
+import { reportRounds } from './measure';
 
 const ROUNDS = 9;
 
@@ -107,7 +107,7 @@ export async function run(): Promise<void> {
       exchange.push(startAt - tapAt);
       bare.push(bareMs);
     }
-    report('tap to first audio (vs a bare audio element)', median(app), median(bare), 1.5);
+    reportRounds('tap to first audio (vs a bare audio element)', app, bare, 1.5);
     console.log(
       `  of which tap to play URL in hand (the song_url exchange): ${median(exchange).toFixed(2)} ms`,
     );
