@@ -6,6 +6,7 @@ import { startE2eDemo, type RunningDemo } from './support/demo';
 import {
   TRACK_AUDIO,
   audio,
+  demoSessionCookies,
   countCalls,
   playableSongs,
   sessionTitle,
@@ -36,13 +37,22 @@ const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 8000 })
 const SONG_URL = '/song/enhance/player/url';
 
 async function open(
-  store: { position?: number; isDark?: boolean; count?: number } = {},
+  store: {
+    position?: number;
+    isDark?: boolean;
+    count?: number;
+    isFm?: boolean;
+    songList?: string[];
+    cookies?: string[];
+  } = {},
 ): Promise<Page> {
   const { context, page } = await phonePage(browser);
   await seedStore(context, {
-    songList: storedQueue(songs.slice(0, store.count ?? 3), demo.url),
+    songList: store.songList ?? storedQueue(songs.slice(0, store.count ?? 3), demo.url),
     songPosition: store.position ?? 0,
     isDark: store.isDark ?? false,
+    isFm: store.isFm ?? false,
+    ...(store.cookies === undefined ? {} : { cookies: store.cookies }),
   });
   await context.addInitScript(TRACK_AUDIO);
   await page.goto(demo.url);
@@ -234,6 +244,46 @@ describe('the player views', () => {
     await poll(async () => await mini.textContent()).toContain(songs[1]?.name);
     await openPlayer(page);
     expect(await title(page)).toBe(songs[1]?.name);
+    await page.context().close();
+  });
+
+  it('the comments button opens the comments of the playing song', async () => {
+    const page = await open();
+    await openPlayer(page);
+    await page.getByRole('button', { name: 'Comments' }).click();
+    await page.getByRole('heading', { name: '歌曲评论' }).waitFor();
+    await page
+      .getByText(songs[0]?.name ?? '')
+      .last()
+      .waitFor();
+    await page.context().close();
+  });
+
+  it('as personal radio, next plays the first of a new batch and the queue sheet stays shut', async () => {
+    // The personal radio is the account's own.
+    const cookies = await demoSessionCookies(demo.apiHost, demo.caCertPem);
+    const page = await open({ isFm: true, cookies });
+    await openPlayer(page);
+    await playing(page);
+    await page.getByRole('button', { name: 'Play queue' }).click();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await poll(() => page.locator('.full-player-subtitle').last().textContent()).toMatch(
+      /^私人Fm--from:/,
+    );
+    await playing(page, 0.1);
+    expect(await page.evaluate(() => localStorage.getItem('sorelo.songPosition'))).toBe('0');
+    await page.context().close();
+  });
+
+  it('a queue item with nothing but its id still plays and shows no stray text', async () => {
+    const page = await open({ songList: [JSON.stringify({ id: songs[0]?.id })] });
+    await page.getByRole('region', { name: 'Now playing' }).waitFor();
+    await openPlayer(page);
+    await playing(page);
+    const text = (await page.locator('.full-player').last().textContent()) ?? '';
+    expect(text).not.toMatch(/null|undefined|NaN/);
     await page.context().close();
   });
 
