@@ -19,15 +19,20 @@ export class DigTime {
   /** Starts a timer that stops playback `seconds` from now; an earlier one is not stopped here. */
   static startDigTime(seconds: number): void {
     const deadline = Date.now() + seconds * 1000;
-    const player = PlayerController.getInstance();
+    let timer: RunningTimer | null = null;
     const check = (): void => {
-      if (DigTime.timer2 === timer && Date.now() >= deadline) DigTime._expire();
+      if (timer === null) return; // the player's state, replayed as it subscribes
+      if (DigTime.timer2 !== timer) {
+        // Replaced without a stop: this one just goes.
+        clearInterval(timer.interval);
+        timer.playerSub.unsubscribe();
+      } else if (Date.now() >= deadline) {
+        DigTime._expire();
+      }
     };
-    const timer: RunningTimer = {
-      deadline,
-      interval: setInterval(check, 1000),
-      playerSub: player.state.subscribe(check),
-    };
+    const interval = setInterval(check, 1000);
+    const playerSub = PlayerController.getInstance().state.subscribe(check);
+    timer = { deadline, interval, playerSub };
     DigTime.timer2 = timer;
   }
 
