@@ -28,7 +28,13 @@ afterAll(async () => {
   await demo?.close();
 });
 
-afterEach(() => demo.faults.reset());
+const pageErrors: string[] = [];
+
+afterEach(() => {
+  demo.faults.reset();
+  // Nothing the tests did may have thrown in the page.
+  expect(pageErrors.splice(0)).toEqual([]);
+});
 
 const songs = playableSongs(4);
 
@@ -47,6 +53,7 @@ async function open(
   } = {},
 ): Promise<Page> {
   const { context, page } = await phonePage(browser);
+  page.on('pageerror', (e) => pageErrors.push(e.message));
   await seedStore(context, {
     songList: store.songList ?? storedQueue(songs.slice(0, store.count ?? 3), demo.url),
     songPosition: store.position ?? 0,

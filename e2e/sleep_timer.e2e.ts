@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phonePage, seedStore } from './support/browser';
 import { startE2eDemo, type RunningDemo } from './support/demo';
@@ -17,10 +17,17 @@ afterAll(async () => {
   await demo?.close();
 });
 
+const pageErrors: string[] = [];
+
+afterEach(() => {
+  expect(pageErrors.splice(0)).toEqual([]);
+});
+
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 8000 });
 
 async function open(isDark = false): Promise<Page> {
   const { context, page } = await phonePage(browser);
+  page.on('pageerror', (e) => pageErrors.push(e.message));
   await seedStore(context, {
     songList: storedQueue(playableSongs(3), demo.url),
     songPosition: 0,
