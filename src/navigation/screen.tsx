@@ -1,4 +1,4 @@
-import { Suspense, createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ViewModelProvider } from '../viewmodel/view_model_provider';
 import type { BaseViewModel } from '../viewmodel/base_view_model';
 import { DataLoading } from '../widget/data_view';
@@ -21,29 +21,49 @@ export type Screen<P extends object> = ComponentType<P>;
 /**
  * One entry of the screen table. Every mount builds a new view model, so
  * each opening, and each tab page that comes back after it was torn down,
- * loads afresh; the provider disposes it when the screen goes.
+ * loads afresh; the provider disposes it when the screen goes. The chunk is
+ * awaited by the host itself rather than through Suspense, so the page shows
+ * the moment it has arrived, without a held-back reveal.
  */
 export function screen<P extends object>(name: string, source: ScreenSource<P>): Screen<P> {
-  const Loaded = lazy(async (): Promise<{ default: ComponentType<P> }> => {
-    const [Page, Vm] = await Promise.all([source.page(), source.viewModel?.()]);
-    if (Vm === undefined) return { default: Page };
-    const Made = Vm;
-    function WithViewModel(props: P): ReactNode {
-      const [vm] = useState(() => new Made());
-      return createElement(ViewModelProvider, {
-        viewModel: vm,
-        children: createElement(Page, props),
-      });
-    }
-    return { default: WithViewModel };
-  });
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const load = (): Promise<ComponentType<P>> => {
+    loading ??= Promise.all([source.page(), source.viewModel?.()]).then(([Page, Vm]) => {
+      loaded = Vm === undefined ? Page : withViewModel(Page, Vm);
+      return loaded;
+    });
+    return loading;
+  };
   function ScreenHost(props: P): ReactNode {
-    return (
-      <Suspense fallback={source.quiet === true ? null : <DataLoading />}>
-        {createElement(Loaded, props)}
-      </Suspense>
-    );
+    const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Page !== null) return;
+      let live = true;
+      load().then(
+        (c) => live && setPage(() => c),
+        (e: unknown) => console.error(`the screen ${name} did not load`, e),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    if (Page === null) return source.quiet === true ? null : <DataLoading />;
+    return createElement(Page, props);
   }
   ScreenHost.displayName = name;
   return ScreenHost;
+}
+
+function withViewModel<P extends object>(
+  Page: ComponentType<P>,
+  Vm: ViewModelCtor,
+): ComponentType<P> {
+  return function WithViewModel(props: P): ReactNode {
+    const [vm] = useState(() => new Vm());
+    return createElement(ViewModelProvider, {
+      viewModel: vm,
+      children: createElement(Page, props),
+    });
+  };
 }

@@ -80,15 +80,18 @@ export const Screens = {
 
   FindPage: screen('FindPage', {
     page: () => import('../ui/find/find_page').then((m) => m.FindPage),
+    viewModel: () => import('../viewmodel/viewmodel_find').then((m) => m.FindViewModel),
   }),
   RadioPage: screen('RadioPage', {
     page: () => import('../ui/radio/radio_page').then((m) => m.RadioPage),
   }),
   RadioDetailsPage: screen('RadioDetailsPage', {
     page: () => import('../ui/radio/radio_details_page').then((m) => m.RadioDetailsPage),
+    viewModel: () => import('../viewmodel/viewmodel_radio').then((m) => m.RadioViewModel),
   }),
   RadioListPage: screen('RadioListPage', {
     page: () => import('../ui/radio/radio_list_page').then((m) => m.RadioListPage),
+    viewModel: () => import('../viewmodel/viewmodel_radio_list').then((m) => m.RadioListViewModel),
   }),
 
   // Account
@@ -98,6 +101,7 @@ export const Screens = {
   }),
   UserPage: screen('UserPage', {
     page: () => import('../ui/user/user_page').then((m) => m.UserPage),
+    viewModel: () => import('../viewmodel/viewmodel_user').then((m) => m.UserViewModel),
   }),
   SlideBottomPage: screen('SlideBottomPage', {
     page: () => import('../ui/user/slide_bottom_page').then((m) => m.SlideBottomPage),

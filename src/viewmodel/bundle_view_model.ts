@@ -10,8 +10,10 @@ import { ViewModelStream } from './view_model_stream';
 export interface BundlePart<C, B> {
   /** Whether this part of the bundle holds a value. */
   isSet(bundle: B): boolean;
-  /** Makes the request; the outcome is the stored record or why it failed. */
-  load(context: C, bundle: B): Promise<{ ok: true } | { ok: false; error: unknown }>;
+  /** Makes the request; on success the outcome stores the record into a bundle. */
+  load(
+    context: C,
+  ): Promise<{ ok: true; store: (bundle: B) => void } | { ok: false; error: unknown }>;
 }
 
 /** A part filled from one endpoint's code-200 record. */
@@ -24,11 +26,10 @@ export function bundlePart<C, B, R extends NestedClass>(p: {
 }): BundlePart<C, B> {
   return {
     isSet: p.isSet,
-    async load(context, bundle) {
+    async load(context) {
       const outcome = await loadRecord(p.endpoint(p.query(context), getCookie()), p.record);
       if (!outcome.ok) return outcome;
-      p.store(bundle, outcome.record);
-      return { ok: true };
+      return { ok: true, store: (bundle) => p.store(bundle, outcome.record) };
     },
   };
 }
@@ -62,12 +63,14 @@ export abstract class BundleViewModel<C, B> extends BaseViewModel<C> {
   protected async loadPart(index: number, context: C): Promise<void> {
     const part = this.parts[index];
     if (part === undefined) throw new RangeError(`no part ${index}`);
-    const outcome = await part.load(context, this.bundle);
+    const outcome = await part.load(context);
     if (!outcome.ok) {
       this.stream.addError(outcome.error);
       return;
     }
-    // The part just stored is not tested: a success without its list still shows the rest.
+    // Stored and tested in one step, so no other reply is seen half handled. The part just
+    // stored is not tested: a success without its list still shows the rest.
+    outcome.store(this.bundle);
     if (this.parts.every((p, i) => i === index || p.isSet(this.bundle))) {
       this.stream.add(this.bundle);
     }

@@ -167,7 +167,7 @@ describe('a bundle view model', () => {
     await settle();
     expect(seen).toEqual(['error']);
     await vm.retry();
-    expect(seen).toEqual(['error', 'value', 'value']);
+    expect(seen).toEqual(['error', 'value']);
     const latest = vm.stream.latest;
     expect(latest?.kind === 'value' && latest.value.a).toHaveLength(1);
   });

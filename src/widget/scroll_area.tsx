@@ -1,4 +1,5 @@
 import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import './scroll_area.css';
 
 const ScrollElement = createContext<HTMLElement | null>(null);
 

@@ -171,10 +171,20 @@ function kindOf(v: JsonValue): string {
   return 'a real number';
 }
 
+const failures = new WeakSet<Answer>();
+
+/**
+ * Whether `answer` is the failure outcome rather than a reply of the service:
+ * both may carry code 502, and a log-in must not call a dead line a wrong password.
+ */
+export function isFailure(answer: Answer): boolean {
+  return failures.has(answer);
+}
+
 /** The failure outcome: 502 with the error's text, no cookies. */
 export function failure(e: unknown): Answer {
   const msg = errorText(e);
-  return new Answer({
+  const answer = new Answer({
     status: 502,
     body: new Map<string, JsonValue>([
       ['code', 502],
@@ -182,6 +192,8 @@ export function failure(e: unknown): Answer {
     ]),
     cookie: [],
   });
+  failures.add(answer);
+  return answer;
 }
 
 /** The error's text; a connect that failed on every address has an empty one, so its parts speak. */

@@ -1,12 +1,51 @@
 import type { ReactNode } from 'react';
-import { EmptySlot } from '../../ui/home_page/empty_slot';
+import { useNavigator } from '../../navigation/page_stack';
+import { openScreen } from '../../navigation/open_screen';
+import { Screens } from '../../navigation/screens';
+import { useInitViewModel } from '../../viewmodel/view_model_provider';
+import { RadioViewModel } from '../../viewmodel/viewmodel_radio';
+import { DataView } from '../../widget/data_view';
+import { ImageHelper } from '../../widget/image_helper';
+import { ListTile } from '../../widget/list_tile';
+import { VirtualList } from '../../widget/virtual_list';
+import './radio.css';
 
 export interface RadioDetailsPageProps {
   /** The category id. */
   readonly type: number;
 }
 
-/** Still to be built: draws nothing. */
-export function RadioDetailsPage(_props: RadioDetailsPageProps): ReactNode {
-  return <EmptySlot />;
+/** One category's radios; a tap opens the radio's programmes. */
+export function RadioDetailsPage(props: RadioDetailsPageProps): ReactNode {
+  const vm = useInitViewModel(RadioViewModel, props);
+  const nav = useNavigator();
+  return (
+    <DataView viewModel={vm}>
+      {(radios) => (
+        <VirtualList items={radios} estimateSize={76} label="电台">
+          {(radio) => {
+            const { id } = radio;
+            return (
+              <ListTile
+                dense
+                leading={ImageHelper.getImage(radio.picUrl, { width: 60, height: 60 })}
+                title={radio.name ?? ''}
+                subtitle={<span className="radio-two-lines">{radio.desc ?? ''}</span>}
+                onClick={
+                  id === null
+                    ? undefined
+                    : () =>
+                        openScreen(nav, Screens.RadioListPage, {
+                          picUrl: radio.picUrl,
+                          radioName: radio.name,
+                          radioId: id,
+                        })
+                }
+              />
+            );
+          }}
+        </VirtualList>
+      )}
+    </DataView>
+  );
 }

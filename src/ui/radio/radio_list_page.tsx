@@ -1,6 +1,17 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { Int } from '../../entity/record';
-import { EmptySlot } from '../../ui/home_page/empty_slot';
+import { Utils } from '../../utils/utils';
+import { useInitViewModel } from '../../viewmodel/view_model_provider';
+import { RadioListViewModel } from '../../viewmodel/viewmodel_radio_list';
+import { BackButton } from '../../widget/back_button';
+import { DataView } from '../../widget/data_view';
+import { ImageHelper } from '../../widget/image_helper';
+import { ListTile } from '../../widget/list_tile';
+import { ScrollArea } from '../../widget/scroll_area';
+import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
+import { VirtualList } from '../../widget/virtual_list';
+import { usePageWidth } from '../find/find_width';
+import './radio.css';
 
 export interface RadioListPageProps {
   readonly picUrl: string | null;
@@ -8,7 +19,50 @@ export interface RadioListPageProps {
   readonly radioId: Int;
 }
 
-/** Still to be built: draws nothing. */
-export function RadioListPage(_props: RadioListPageProps): ReactNode {
-  return <EmptySlot />;
+export const PROGRAM_TAP_TEXT = '出问题了，有点难搞，需要时间';
+const HEAD_HEIGHT = 300;
+const COLLAPSED_HEIGHT = 56;
+const ROW_HEIGHT = 80;
+
+/** A radio's programmes under its picture; they are listed, not played. */
+export function RadioListPage(props: RadioListPageProps): ReactNode {
+  const vm = useInitViewModel(RadioListViewModel, props);
+  const box = useRef<HTMLDivElement>(null);
+  const width = usePageWidth(box);
+  return (
+    <div className="radio-list-page" ref={box}>
+      <DataView viewModel={vm}>
+        {(programs) => (
+          <ScrollArea className="radio-list-scroll">
+            <SliverHeadDelegate minHeight={COLLAPSED_HEIGHT} maxHeight={HEAD_HEIGHT}>
+              <header className="radio-head">
+                {/* Centred in a shrinking box, the picture moves up at half the list's pace. */}
+                <span className="radio-head-bg">
+                  {ImageHelper.getImage(props.picUrl, { width, height: HEAD_HEIGHT })}
+                  <span className="radio-head-veil" />
+                </span>
+                <span className="radio-head-back">
+                  <BackButton />
+                </span>
+                <h1 className="radio-head-title">{props.radioName ?? ''}</h1>
+              </header>
+            </SliverHeadDelegate>
+            <VirtualList items={programs} estimateSize={ROW_HEIGHT} label="节目">
+              {(p) => (
+                <div className="radio-program">
+                  <ListTile
+                    dense
+                    leading={ImageHelper.getImage(p.blurCoverUrl, { width: 40, height: 40 })}
+                    title={p.name ?? ''}
+                    subtitle={<span className="radio-two-lines">{p.description ?? ''}</span>}
+                    onClick={() => Utils.showToast(PROGRAM_TAP_TEXT)}
+                  />
+                </div>
+              )}
+            </VirtualList>
+          </ScrollArea>
+        )}
+      </DataView>
+    </div>
+  );
 }

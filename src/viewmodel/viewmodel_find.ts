@@ -1,0 +1,64 @@
+import { banner, mv_first, personalized, personalized_newsong } from '../api';
+import { BannerEntity } from '../entity/banner_entity';
+import { FindBean } from '../entity/find_bean';
+import { NewMvEntity } from '../entity/new_mv_entity';
+import { NewSongEntity } from '../entity/new_song_entity';
+import { PersonalEntity } from '../entity/personal_entity';
+import type { FindPageProps } from '../ui/find/find_page';
+import { BundleViewModel, bundlePart } from './bundle_view_model';
+
+const noQuery = () => ({});
+
+/**
+ * The discovery page's four sections in one bundle: banners, recommended
+ * playlists, new songs and the newest videos. The first load sends all four
+ * at once; a retry or a pull sends them one after another, banners first.
+ */
+export class FindViewModel extends BundleViewModel<FindPageProps, FindBean> {
+  protected readonly bundle = new FindBean();
+  protected override readonly retryInTurn = true;
+  protected readonly parts = [
+    bundlePart({
+      endpoint: banner,
+      record: BannerEntity,
+      query: noQuery,
+      store: (b: FindBean, r: BannerEntity) => (b.banners = r.banners),
+      isSet: (b) => b.banners !== null,
+    }),
+    bundlePart({
+      endpoint: personalized,
+      record: PersonalEntity,
+      query: noQuery,
+      store: (b: FindBean, r: PersonalEntity) => (b.sheetList = r.result),
+      isSet: (b) => b.sheetList !== null,
+    }),
+    bundlePart({
+      endpoint: personalized_newsong,
+      record: NewSongEntity,
+      query: noQuery,
+      store: (b: FindBean, r: NewSongEntity) => (b.newSongList = r.result),
+      isSet: (b) => b.newSongList !== null,
+    }),
+    bundlePart({
+      endpoint: mv_first,
+      record: NewMvEntity,
+      query: noQuery,
+      store: (b: FindBean, r: NewMvEntity) => (b.data = r.data),
+      isSet: (b) => b.data !== null,
+    }),
+  ];
+
+  get findStream() {
+    return this.stream;
+  }
+
+  getTopMusicSheet(): Promise<void> {
+    return this.loadPart(1, this.context);
+  }
+  getNewMusicSheet(): Promise<void> {
+    return this.loadPart(2, this.context);
+  }
+  getTopMv(): Promise<void> {
+    return this.loadPart(3, this.context);
+  }
+}

@@ -1,0 +1,23 @@
+import { dj_program } from '../api';
+import { RadioDeEntity, type RadioProgram } from '../entity/radio_de_entity';
+import type { RadioListPageProps } from '../ui/radio/radio_list_page';
+import { RequestViewModel } from './request_view_model';
+
+/** The programmes of one DJ radio (the first 30 the service gives). */
+export class RadioListViewModel extends RequestViewModel<
+  RadioListPageProps,
+  typeof RadioDeEntity,
+  RadioProgram[]
+> {
+  protected readonly endpoint = dj_program;
+  protected readonly record = RadioDeEntity;
+  protected query(page: RadioListPageProps) {
+    return { rid: page.radioId };
+  }
+  protected payload(reply: RadioDeEntity): RadioProgram[] {
+    return reply.programs ?? [];
+  }
+  get radioListDetailsStream() {
+    return this.stream;
+  }
+}
