@@ -254,6 +254,23 @@ describe('the player views', () => {
     await page.context().close();
   });
 
+  it('from a list, a tap on a track opens the playing page and it plays; the mini bar follows', async () => {
+    const page = await open({ songList: [] });
+    expect(await page.getByRole('region', { name: 'Now playing' }).count()).toBe(0);
+    const first = page.getByRole('list', { name: '新歌速递' }).getByRole('button').first();
+    await first.waitFor();
+    const name = await first.locator('.find-song-name').textContent();
+    await first.click();
+    await page.getByRole('button', { name: 'Close the player' }).waitFor();
+    await playing(page);
+    expect(await title(page)).toBe(name);
+    await page.getByRole('button', { name: 'Close the player' }).click();
+    const mini = page.getByRole('region', { name: 'Now playing' });
+    await mini.waitFor();
+    expect(await mini.textContent()).toContain(name);
+    await page.context().close();
+  });
+
   it('the comments button opens the comments of the playing song', async () => {
     const page = await open();
     await openPlayer(page);
