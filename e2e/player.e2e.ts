@@ -315,6 +315,8 @@ describe('the player views', () => {
     const theme = isDark ? 'dark' : 'light';
     const page = await open({ isDark });
     await page.getByRole('region', { name: 'Now playing' }).waitFor();
+    await page.getByRole('list', { name: '新歌速递' }).getByRole('button').first().waitFor();
+    await page.waitForTimeout(500);
     await shoot(page, `player-mini-${theme}`);
     await openPlayer(page);
     await playing(page);
