@@ -5,6 +5,7 @@ import './app/app.css';
 import { SpUtil } from './utils/sp_util';
 import { MemoryKvBackend } from './platform/kv/memory_kv_backend';
 import { AudioPlayerUtil } from './ui/play/audio_player';
+import { PlayerController } from './ui/play/player_controller';
 import { applyTheme } from './app/theme';
 import { MyApp } from './app/my_app';
 import { installPlatformTransport } from './platform/transport/select';
@@ -24,6 +25,8 @@ async function main(): Promise<void> {
   applyPageServiceConfig();
   installPlatformTransport();
   AudioPlayerUtil.getInstance();
+  // The one player of the queue, for every screen; the only one that talks to the audio player.
+  PlayerController.getInstance();
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root');
   createRoot(root).render(<MyApp />);

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { NavigatorHandle } from '../navigation/navigator_handle';
 import { NavigatorUtil } from '../navigation/navigator_util';
-import { AudioPlayerUtil } from '../ui/play/audio_player';
+import { PlayerController } from '../ui/play/player_controller';
 import { Screens } from '../navigation/screens';
 import { SpUtil } from './sp_util';
 
@@ -16,8 +16,7 @@ export async function stopAndOpenPlaying(
 ): Promise<void> {
   await SpUtil.putBool('isFm', isFm);
   await SpUtil.putInt('songPosition', index);
-  AudioPlayerUtil.getInstance();
-  await AudioPlayerUtil.audioPlayer?.stop();
+  await PlayerController.getInstance().stop();
   NavigatorUtil.pushPage(context, createElement(Screens.PlayingPage, { isFm }), {
     isPlayMusic: true,
   });

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 const SVG_PREFIX = 'data:image/svg+xml;utf8,';
-// The rules the icon web component would give the glyph's classes.
+// The rules the icon web component would give the glyph's classes. An outline drawn with
+// its own stroke width (arrows, chevrons) still needs the stroke colour.
 const GLYPH_STYLE =
   '<style>.ionicon-fill-none{fill:none;stroke:#000}.ionicon-stroke-width{stroke:#000;stroke-width:32px}</style>';
 const masks = new Map<string, string>();

@@ -7,14 +7,27 @@ export function IconButton({
   icon,
   label,
   onClick,
+  size,
+  className,
 }: {
   icon: string;
   label: string;
   onClick: () => void;
+  /** The glyph's size; the button stays a comfortable touch target around it. */
+  size?: number;
+  className?: string;
 }): ReactNode {
+  const side = size === undefined ? undefined : Math.max(44, size + 14);
+  const box = side === undefined ? undefined : { width: side, height: side };
   return (
-    <button type="button" className="icon-button" aria-label={label} onClick={onClick}>
-      <AppIcon icon={icon} />
+    <button
+      type="button"
+      className={className === undefined ? 'icon-button' : `icon-button ${className}`}
+      aria-label={label}
+      onClick={onClick}
+      style={box}
+    >
+      <AppIcon icon={icon} size={size} />
     </button>
   );
 }

@@ -114,4 +114,13 @@ describe('HtmlAudioEngine', () => {
     expect(await e.stop()).toBe(1);
     expect([e.state, el.currentTime]).toEqual(['stopped', 0]);
   });
+
+  it('every command that answers 1 reports its state, a repeated one too', async () => {
+    const { e, log } = engine();
+    await e.play('http://a/1.mp3');
+    await e.play('http://a/2.mp3');
+    await e.stop();
+    await e.stop();
+    expect(log).toEqual(['state playing', 'state playing', 'state stopped', 'state stopped']);
+  });
 });

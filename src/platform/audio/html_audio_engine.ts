@@ -49,7 +49,7 @@ export class HtmlAudioEngine implements AudioEngine {
     if (this._state !== 'playing') return 0;
     const el = this._element();
     el.pause();
-    this._setState('paused');
+    this._report('paused');
     return 1;
   }
 
@@ -63,7 +63,7 @@ export class HtmlAudioEngine implements AudioEngine {
     const el = this._element();
     el.pause();
     if (el.getAttribute('src') !== null) el.currentTime = 0;
-    this._setState('stopped');
+    this._report('stopped');
     return 1;
   }
 
@@ -89,7 +89,7 @@ export class HtmlAudioEngine implements AudioEngine {
       // error also comes through the error stream.
       return 0;
     }
-    this._setState('playing');
+    this._report('playing');
     return 1;
   }
 
@@ -114,6 +114,15 @@ export class HtmlAudioEngine implements AudioEngine {
     });
     this._el = el;
     return el;
+  }
+
+  /**
+   * A command that answered 1 reports its state even when it is the same one: a new track
+   * started over a playing one is news to the listeners (notification, personal radio).
+   */
+  private _report(state: PlayerState): void {
+    this._state = state;
+    this._stateChanged.next(state);
   }
 
   private _setState(state: PlayerState): void {

@@ -15,43 +15,64 @@ const BUTTONS: readonly [MediaButton, 'play' | 'pause' | 'nexttrack' | 'previous
   ['prev', 'previoustrack'],
 ];
 
-type Plugin = (typeof import('@capgo/capacitor-media-session'))['MediaSession'];
-let plugin: Promise<Plugin> | null = null;
+export interface MediaNotificationPort {
+  show(now: NowPlaying): Promise<void>;
+  setPlaying(playing: boolean): Promise<void>;
+  setPosition(durationMs: number, positionMs: number): Promise<void>;
+  clear(): Promise<void>;
+  onButton(handler: ((button: MediaButton) => void) | null): Promise<void>;
+}
 
-// Loaded with the first track, not at start-up.
-function media(): Promise<Plugin> {
-  plugin ??= import('@capgo/capacitor-media-session').then((m) => m.MediaSession);
-  return plugin;
+type Plugin = (typeof import('@capgo/capacitor-media-session'))['MediaSession'];
+// Boxed: a Capacitor plugin proxy answers every property, `then` too, so a promise of the
+// proxy itself would never settle.
+let plugin: Promise<{ readonly m: Plugin }> | null = null;
+
+// Loaded with the first track, not at start-up. The proxy never leaves the box through a
+// promise: handed to `act`, not returned.
+async function withMedia(act: (m: Plugin) => Promise<void>): Promise<void> {
+  plugin ??= import('@capgo/capacitor-media-session').then((mod) => ({ m: mod.MediaSession }));
+  const { m } = await plugin;
+  await act(m);
 }
 
 /**
  * The system's media notification (Android's, or the browser's media
  * session): title, artist, cover and play state, and its four buttons.
  */
-export const MediaNotification = {
-  async show(now: NowPlaying): Promise<void> {
-    await (
-      await media()
-    ).setMetadata({
-      title: now.title,
-      artist: now.artist,
-      artwork: now.cover === '' ? [] : [{ src: now.cover }],
-    });
+export const MediaNotification: MediaNotificationPort = {
+  show: (now) =>
+    withMedia((m) =>
+      m.setMetadata({
+        title: now.title,
+        artist: now.artist,
+        artwork: now.cover === '' ? [] : [{ src: now.cover }],
+      }),
+    ),
+
+  setPlaying: (playing) =>
+    withMedia((m) => m.setPlaybackState({ playbackState: playing ? 'playing' : 'paused' })),
+
+  /** Where the track stands; nothing while its length is unknown. */
+  async setPosition(durationMs, positionMs) {
+    if (!(durationMs > 0)) return;
+    const position = Math.min(Math.max(positionMs, 0), durationMs);
+    await withMedia((m) =>
+      m.setPositionState({
+        duration: durationMs / 1000,
+        position: position / 1000,
+        playbackRate: 1,
+      }),
+    );
   },
 
-  async setPlaying(playing: boolean): Promise<void> {
-    await (await media()).setPlaybackState({ playbackState: playing ? 'playing' : 'paused' });
-  },
-
-  async clear(): Promise<void> {
-    await (await media()).setPlaybackState({ playbackState: 'none' });
-  },
+  clear: () => withMedia((m) => m.setPlaybackState({ playbackState: 'none' })),
 
   /** One handler for all four buttons; null removes them. */
-  async onButton(handler: ((button: MediaButton) => void) | null): Promise<void> {
-    const m = await media();
-    for (const [button, action] of BUTTONS) {
-      await m.setActionHandler({ action }, handler === null ? null : () => handler(button));
-    }
-  },
+  onButton: (handler) =>
+    withMedia(async (m) => {
+      for (const [button, action] of BUTTONS) {
+        await m.setActionHandler({ action }, handler === null ? null : () => handler(button));
+      }
+    }),
 };

@@ -1,12 +1,34 @@
-import type { ReactNode } from 'react';
-import { EmptySlot } from '../../ui/home_page/empty_slot';
+import { useEffect, type ReactNode } from 'react';
+import { useNavigator } from '../../navigation/page_stack';
+import { openScreen } from '../../navigation/open_screen';
+import { Screens } from '../../navigation/screens';
+import { SpUtil } from '../../utils/sp_util';
+import { PlayerController } from './player_controller';
+import { usePlayer } from './use_player';
+import { MiniPlayView } from './mini_play_view';
+import { FullPlayView } from './full_play_view';
+import './play.css';
 
 export interface PlayAudioWeightProps {
   readonly isMinni: boolean;
   readonly isFm: boolean;
 }
 
-/** Still to be built: draws nothing. */
-export function PlayAudioWeight(_props: PlayAudioWeightProps): ReactNode {
-  return <EmptySlot />;
+/** The player view: the mini bar of the home shell, or the body of the playing page. */
+export function PlayAudioWeight({ isMinni, isFm }: PlayAudioWeightProps): ReactNode {
+  const s = usePlayer();
+  const nav = useNavigator();
+  useEffect(() => {
+    // The playing page starts the stored track when nothing plays.
+    if (!isMinni) PlayerController.getInstance().openPlayingPage();
+  }, [isMinni]);
+  if (isMinni) {
+    return (
+      <MiniPlayView
+        s={s}
+        onOpen={() => openScreen(nav, Screens.PlayingPage, { isFm: SpUtil.getBool('isFm') })}
+      />
+    );
+  }
+  return <FullPlayView s={s} isFm={isFm} />;
 }

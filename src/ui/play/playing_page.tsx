@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { EmptySlot } from '../../ui/home_page/empty_slot';
+import { PlayAudioWeight } from './play_audio_widget';
 
 export interface PlayingPageProps {
   readonly isFm: boolean;
 }
 
-/** Still to be built: draws nothing. */
-export function PlayingPage(_props: PlayingPageProps): ReactNode {
-  return <EmptySlot />;
+/** A plain page without app bar whose whole body is the full player. */
+export function PlayingPage({ isFm }: PlayingPageProps): ReactNode {
+  return <PlayAudioWeight isMinni={false} isFm={isFm} />;
 }

@@ -1,0 +1,61 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { PlayerSnapshot } from './player_controller';
+import { LYRIC_ROW, lyricScrollOffset } from './player_rules';
+
+/**
+ * The lyric list of the playing page, the current line marked; a tap anywhere goes back
+ * to the cover. The list follows the line as the track plays.
+ */
+export function LyricView({ s, onClose }: { s: PlayerSnapshot; onClose: () => void }): ReactNode {
+  const list = useRef<HTMLDivElement>(null);
+  const { lyricList, lyricPos, position, trackSeq } = s;
+
+  // Opened in the middle of a track: near the current line at once.
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = lyricPos * 40;
+    // Only where it opens; the effects below follow the track.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const seenTrack = useRef(trackSeq);
+  useEffect(() => {
+    if (seenTrack.current === trackSeq) return;
+    seenTrack.current = trackSeq;
+    if (list.current) list.current.scrollTop = 0;
+  }, [trackSeq]);
+
+  useEffect(() => {
+    const el = list.current;
+    const line = lyricList?.[lyricPos];
+    // Only at a position that is the line's own second, as the line was found.
+    if (!el || !line || line.time !== Math.trunc(position / 1000)) return;
+    const to = lyricScrollOffset(lyricPos, el.scrollTop, el.scrollHeight - el.clientHeight);
+    if (to !== null) el.scrollTop = to;
+  }, [lyricList, lyricPos, position]);
+
+  return (
+    <div className="lyric-view" onClick={onClose}>
+      <button type="button" className="visually-hidden" onClick={onClose}>
+        Show the cover
+      </button>
+      <div className="lyric-list" ref={list}>
+        {lyricList !== null && (
+          <ol aria-label="Lyric">
+            {lyricList.map((line, i) =>
+              line.name === '' ? null : (
+                <li
+                  key={i}
+                  className={i === lyricPos ? 'lyric-line lyric-current' : 'lyric-line'}
+                  style={{ height: LYRIC_ROW }}
+                  aria-current={i === lyricPos ? 'true' : undefined}
+                >
+                  {line.name}
+                </li>
+              ),
+            )}
+          </ol>
+        )}
+      </div>
+    </div>
+  );
+}

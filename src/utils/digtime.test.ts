@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
+import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
+import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
+import { AudioPlayerUtil } from '../ui/play/audio_player';
+import { DigTime } from './digtime';
+import { SpUtil } from './sp_util';
+
+let stops = 0;
+const engine: AudioEngine = {
+  state: 'playing' as PlayerState,
+  play: async () => 1,
+  pause: async () => 1,
+  resume: async () => 1,
+  stop: async () => (stops++, 1),
+  seek: async () => 1,
+  getCurrentPosition: async () => 0,
+  getDuration: async () => 0,
+  onPlayerStateChanged: new Subject(),
+  onDurationChanged: new Subject(),
+  onAudioPositionChanged: new Subject(),
+  onPlayerCompletion: new Subject(),
+  onPlayerError: new Subject(),
+};
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  SpUtil.setBackend(new MemoryKvBackend());
+  await SpUtil.getInstance();
+  AudioPlayerUtil.setEngine(() => engine);
+  stops = 0;
+});
+
+afterEach(() => {
+  DigTime.stopDigTime();
+  vi.useRealTimers();
+});
+
+describe('the sleep timer', () => {
+  it('ends at its wall-clock deadline, however few ticks a throttled timer got', async () => {
+    void SpUtil.putInt('digTime', 10);
+    DigTime.startDigTime(600);
+    // The WebView slept: nine minutes and more went by with no tick at all.
+    vi.setSystemTime(Date.now() + 598_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([stops, SpUtil.getInt('digTime')]).toEqual([0, 10]);
+    vi.setSystemTime(Date.now() + 1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([stops, SpUtil.getInt('digTime'), DigTime.timer2]).toEqual([1, 0, null]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(stops).toBe(1);
+  });
+
+  it('a timer replaced without a stop never fires', async () => {
+    DigTime.startDigTime(60);
+    DigTime.startDigTime(600);
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(stops).toBe(0);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+});
