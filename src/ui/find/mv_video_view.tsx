@@ -32,6 +32,8 @@ export function MvVideoView({ src }: { src: string | null }): ReactNode {
         ref={video}
         className="mv-video-element"
         aria-label="Mv"
+        // Reachable by keyboard, so the controls (and the page's scrolling) are too.
+        tabIndex={0}
         autoPlay
         loop
         controls
