@@ -40,9 +40,11 @@ export const Screens = {
   }),
   MvDetailsPage: screen('MvDetailsPage', {
     page: () => import('../ui/mv/mv_details_page').then((m) => m.MvDetailsPage),
+    viewModel: () => import('../viewmodel/viewmodel_mv_details').then((m) => m.MvDetailsViewModel),
   }),
   MvPlayerPage: screen('MvPlayerPage', {
     page: () => import('../ui/find/mv_player_page').then((m) => m.MvPlayerPage),
+    viewModel: () => import('../viewmodel/viewmodel_mv_player').then((m) => m.MvPlayerViewModel),
   }),
   NewMvDetailsPage: screen('NewMvDetailsPage', {
     page: () => import('../ui/find/new_mv_details_page').then((m) => m.NewMvDetailsPage),

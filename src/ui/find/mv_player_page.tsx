@@ -1,13 +1,62 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { MvPlayBean } from '../../entity/mv_play_bean';
 import type { Int } from '../../entity/record';
-import { EmptySlot } from '../../ui/home_page/empty_slot';
+import { useInitViewModel } from '../../viewmodel/view_model_provider';
+import { MvPlayerViewModel } from '../../viewmodel/viewmodel_mv_player';
+import { DataView } from '../../widget/data_view';
+import { ListTile } from '../../widget/list_tile';
+import { PageScaffold } from '../../widget/page_scaffold';
+import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
+import { AudioPlayerUtil } from '../play/audio_player';
+import { useScreenWidth } from '../mv/screen_width';
+import { CommentSections } from '../talk/comment_item';
+import { mvDescText, pickMvStream, playCountText } from './mv_video';
+import { MvVideoView } from './mv_video_view';
+import './mv_player_page.css';
 
 export interface MvPlayerPageProps {
   readonly mvId: Int;
   readonly mvName: string | null;
 }
 
-/** Still to be built: draws nothing. */
-export function MvPlayerPage(_props: MvPlayerPageProps): ReactNode {
-  return <EmptySlot />;
+/** One video playing at the top, its description and play count, and its comments below. */
+export function MvPlayerPage(props: MvPlayerPageProps): ReactNode {
+  // Before the view model starts: a song playing now would sound over the video.
+  useEffect(() => {
+    if (AudioPlayerUtil.audioPlayer?.state === 'playing') {
+      AudioPlayerUtil.pauseSong().catch((e: unknown) => console.error('pausing failed', e));
+    }
+  }, []);
+  const vm = useInitViewModel(MvPlayerViewModel, props);
+  return (
+    <PageScaffold title={props.mvName ?? ''}>
+      <DataView viewModel={vm}>{(bean) => <MvPlayerContent bean={bean} />}</DataView>
+    </PageScaffold>
+  );
+}
+
+function MvPlayerContent({ bean }: { bean: MvPlayBean }): ReactNode {
+  const width = useScreenWidth();
+  const height = (width / 16) * 9;
+  // The stream is chosen at the first showing and kept for the page's life.
+  const [src] = useState(() => pickMvStream(bean.mvPlayerData?.brs));
+  const detail = bean.mvPlayerData;
+  return (
+    <>
+      <SliverHeadDelegate minHeight={height} maxHeight={height}>
+        <MvVideoView src={src} />
+      </SliverHeadDelegate>
+      <div className="mv-desc-row">
+        <ListTile
+          dense
+          title={<span className="mv-desc">{mvDescText(detail?.desc ?? null)}</span>}
+          subtitle={playCountText(detail?.playCount ?? null)}
+        />
+      </div>
+      <CommentSections
+        hot={bean.talkEntity?.hotComments ?? null}
+        normal={bean.talkEntity?.comments ?? null}
+      />
+    </>
+  );
 }

@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
-import { EmptySlot } from '../../ui/home_page/empty_slot';
+import { useInitViewModel } from '../../viewmodel/view_model_provider';
+import { MvDetailsViewModel } from '../../viewmodel/viewmodel_mv_details';
+import { DataView } from '../../widget/data_view';
+import { MvList } from './mv_item';
 
 export interface MvDetailsPageProps {
   /** The area, the tab's title and the query's "area". */
   readonly type: string;
 }
 
-/** Still to be built: draws nothing. */
-export function MvDetailsPage(_props: MvDetailsPageProps): ReactNode {
-  return <EmptySlot />;
+/** The video chart of one area, as cards. */
+export function MvDetailsPage(props: MvDetailsPageProps): ReactNode {
+  const vm = useInitViewModel(MvDetailsViewModel, props);
+  return (
+    <DataView viewModel={vm}>{(mvs) => <MvList mvs={mvs} label={`${props.type}Mv`} />}</DataView>
+  );
 }

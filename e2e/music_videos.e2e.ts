@@ -1,0 +1,346 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import { mkdirSync } from 'node:fs';
+import { startApp, type AppUnderTest } from './support/app';
+import { phonePage, seedStore } from './support/browser';
+
+let app: AppUnderTest;
+const SHOTS = 'test-results/screens';
+
+beforeAll(async () => {
+  app = await startApp();
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+let lastPage: Page | null = null;
+
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail' && lastPage !== null && !lastPage.isClosed()) {
+    await lastPage.screenshot({ path: `${SHOTS}/failed.png` }).catch(() => undefined);
+  }
+  lastPage = null;
+  await fetch(new URL('/__demo/reset', app.url), { method: 'POST' });
+});
+
+async function fault(spec: Record<string, unknown>): Promise<void> {
+  const r = await fetch(new URL('/__demo/fault', app.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  expect(r.ok).toBe(true);
+}
+
+interface Opened {
+  readonly page: Page;
+  /** The operations sent through the relay so far, by their service path. */
+  readonly sent: string[];
+  /** Decoded reply bodies of the relay, by service path. */
+  readonly replies: { path: string; body: Record<string, unknown> }[];
+}
+
+/** The app on its music-video tab. */
+async function openMvTab(values: Record<string, unknown> = {}): Promise<Opened> {
+  const { context, page } = await phonePage(app.browser);
+  await seedStore(context, values);
+  const sent: string[] = [];
+  const replies: Opened['replies'] = [];
+  page.on('request', (r) => {
+    if (!r.url().endsWith('/__relay')) return;
+    const url = (JSON.parse(r.postData() ?? '{}') as { url?: string }).url ?? '';
+    sent.push(new URL(url).pathname);
+  });
+  page.on('response', (r) => {
+    if (!r.url().endsWith('/__relay')) return;
+    void (async () => {
+      try {
+        const url = (JSON.parse(r.request().postData() ?? '{}') as { url?: string }).url ?? '';
+        const { bodyBase64 } = (await r.json()) as { bodyBase64?: string };
+        if (bodyBase64 === undefined) return;
+        const body = JSON.parse(Buffer.from(bodyBase64, 'base64').toString('utf8')) as Record<
+          string,
+          unknown
+        >;
+        replies.push({ path: new URL(url).pathname, body });
+      } catch {
+        // a page closed mid-reply
+      }
+    })();
+  });
+  page.on('dialog', (d) => {
+    throw new Error(`a dialog opened: ${d.message()}`);
+  });
+  lastPage = page;
+  await page.goto(app.url);
+  await page.getByRole('tab', { name: 'Mv', exact: true }).click();
+  await mvPanel(page).getByRole('tab', { name: '内地' }).waitFor();
+  return { page, sent, replies };
+}
+
+function mvPanel(page: Page): Locator {
+  return page.getByRole('tabpanel', { name: 'Mv', exact: true });
+}
+
+/** The list of the selected area's tab. */
+function areaPage(page: Page, area: string): Locator {
+  return mvPanel(page).getByRole('tabpanel', { name: area });
+}
+
+/** The cards' names: a tap there opens the video (the centre holds the play icon). */
+function cards(page: Page, area: string): Locator {
+  return areaPage(page, area).locator('.mv-item-name');
+}
+
+const tocount = (sent: string[], path: string): number =>
+  sent.filter((p) => p.endsWith(path)).length;
+
+function playerPage(page: Page): Locator {
+  return page.locator('.page-route').last();
+}
+
+/** The video's playing time, once it has a source. */
+async function videoTime(page: Page): Promise<number> {
+  return playerPage(page)
+    .locator('video')
+    .evaluate((v: HTMLVideoElement) => v.currentTime);
+}
+
+/**
+ * Starts a song on the app's own audio player, as the player would: the
+ * holder is taken from the app's entry module (the same module instance).
+ */
+async function playSongInApp(page: Page): Promise<void> {
+  // A tap first (on the tab already chosen), so the browser lets the page play sound.
+  await mvPanel(page).getByRole('tab', { name: '内地' }).click();
+  // A text, not a function: the test runner would rewrite a function's import().
+  await page.evaluate(`(async () => {
+    const entry = document.querySelector('script[type="module"][src]')?.src;
+    if (entry === undefined) throw new Error('no entry script');
+    const mod = await import(entry);
+    const holder = Object.values(mod).find(
+      (v) => typeof v === 'function' && 'pauseSong' in v && 'playSong' in v,
+    );
+    if (holder === undefined) throw new Error('no audio player holder');
+    window.__audioHolder = holder;
+    await holder.playSong(new URL('/media/audio/1.wav', location.href).href);
+  })()`);
+}
+
+async function songState(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      (
+        (window as unknown as Record<string, unknown>).__audioHolder as
+          { audioPlayer: { state: string } | null } | undefined
+      )?.audioPlayer?.state,
+  );
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+// The colours of the shared tab bars are given; their contrast is not these screens' to change.
+const SHARED_COLOURS = /tab-bar-label|app-bar-item-title/;
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      id: v.id,
+      nodes: v.nodes
+        .map((n) => n.target.join(' '))
+        .filter((t) => v.id !== 'color-contrast' || !SHARED_COLOURS.test(t)),
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.nodes.join(', ')}`);
+}
+
+describe('the music-video chart', () => {
+  it.each([false, true])(
+    'lists four areas, each loaded once when first shown (dark %s)',
+    async (isDark) => {
+      const { page, sent } = await openMvTab({ isDark });
+      const tabs = mvPanel(page).getByRole('tab');
+      expect(await tabs.allTextContents()).toEqual(['内地', '港台', '日本', '欧美']);
+      expect(await mvPanel(page).getByRole('tab', { selected: true }).textContent()).toBe('内地');
+      await cards(page, '内地').first().waitFor();
+      expect(tocount(sent, '/mv/toplist')).toBe(1);
+      // The cover is asked for at the screen's width by width / 2.3 (times 1.3 for sharpness).
+      const src = await areaPage(page, '内地').locator('.mv-item img').first().getAttribute('src');
+      expect(src).toContain('?param=468y203');
+      await page.waitForTimeout(300);
+      await shoot(page, `mv_page_${isDark ? 'dark' : 'light'}`);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await mvPanel(page).getByRole('tab', { name: '港台' }).click();
+      await cards(page, '港台').first().waitFor();
+      expect(tocount(sent, '/mv/toplist')).toBe(2);
+      await mvPanel(page).getByRole('tab', { name: '内地' }).click();
+      await expect.poll(() => cards(page, '内地').first().isVisible()).toBe(true);
+      await page.waitForTimeout(500);
+      expect(tocount(sent, '/mv/toplist')).toBe(2);
+      await page.context().close();
+    },
+  );
+
+  it('opens the player from a card, but not from its play icon', async () => {
+    const { page } = await openMvTab();
+    await cards(page, '内地').first().waitFor();
+    const card = areaPage(page, '内地').locator('.mv-item').first();
+    await card.locator('.mv-item-play').click();
+    await page.waitForTimeout(400);
+    expect(await page.locator('.page-route').count()).toBe(0);
+    const name = (await card.locator('.mv-item-name').textContent()) ?? '';
+    await card.locator('.mv-item-name').click();
+    await playerPage(page).waitFor();
+    expect(await playerPage(page).getByRole('heading', { level: 1 }).textContent()).toBe(name);
+    await page.context().close();
+  });
+});
+
+describe('the music-video player', () => {
+  it.each([false, true])(
+    'plays the video, pauses a playing song, shows the comments as text (dark %s)',
+    async (isDark) => {
+      const { page } = await openMvTab({ isDark });
+      await cards(page, '内地').first().waitFor();
+      await playSongInApp(page);
+      await expect.poll(() => songState(page)).toBe('playing');
+
+      await cards(page, '内地').first().click();
+      const player = playerPage(page);
+      await player.locator('video').waitFor();
+      await expect.poll(() => songState(page)).toBe('paused');
+      // Its time advances: it plays by itself.
+      await expect.poll(() => videoTime(page), { timeout: 10000 }).toBeGreaterThan(0.3);
+      const box = await player.locator('video').boundingBox();
+      expect(box?.width).toBe(360);
+      expect(box?.height).toBeCloseTo(202.5, 0);
+      const loops = await player
+        .locator('video')
+        .evaluate((v: HTMLVideoElement) => [v.loop, v.controls, v.playsInline]);
+      expect(loops).toEqual([true, true, true]);
+
+      await player.getByRole('heading', { name: '热门评论', exact: true }).waitFor();
+      expect(await player.getByText(/次播放$/).count()).toBe(1);
+      await page.waitForTimeout(300);
+      await shoot(page, `mv_player_${isDark ? 'dark' : 'light'}`);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // The comments scroll under the video, which keeps its place and height.
+      const other = player.getByRole('heading', { name: '不热门评论' });
+      for (let i = 0; i < 60 && (await other.count()) === 0; i++) {
+        await player.locator('.page-scaffold-body').evaluate((el) => el.scrollBy({ top: 400 }));
+        await page.waitForTimeout(50);
+      }
+      await other.waitFor();
+      expect(await player.locator('video').boundingBox()).toEqual(box);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => page.locator('.page-route').count()).toBe(0);
+      expect(await page.locator('video').count()).toBe(0);
+      expect(await songState(page)).toBe('paused');
+      await page.context().close();
+    },
+  );
+
+  it('renders hostile comments as plain text', async () => {
+    const { page } = await openMvTab();
+    await cards(page, '内地').first().waitFor();
+    const hostile = '<img src=x onerror="alert(1)"><script>alert(2)</script><b>bold</b>';
+    // The first hot comment of the reply made hostile on its way to the page.
+    await page.route('**/__relay', async (route) => {
+      const url = (JSON.parse(route.request().postData() ?? '{}') as { url?: string }).url ?? '';
+      const response = await route.fetch();
+      if (!url.includes('R_MV_5_')) return route.fulfill({ response });
+      const reply = (await response.json()) as { bodyBase64: string };
+      const body = JSON.parse(Buffer.from(reply.bodyBase64, 'base64').toString('utf8')) as {
+        hotComments: { content: string }[];
+      };
+      const first = body.hotComments[0];
+      if (first !== undefined) first.content = hostile;
+      reply.bodyBase64 = Buffer.from(JSON.stringify(body)).toString('base64');
+      return route.fulfill({ response, json: reply });
+    });
+    await cards(page, '内地').first().click();
+    await playerPage(page).getByRole('heading', { name: '热门评论', exact: true }).waitFor();
+    if ((await playerPage(page).getByText(hostile).count()) === 0) {
+      throw new Error('the first video of the chart has no hot comment to make hostile');
+    }
+    expect(
+      await playerPage(page).locator('[role="list"] :is(script, b, img[src="x"])').count(),
+    ).toBe(0);
+    await page.context().close();
+  });
+
+  it.each(['mv_detail', 'comment_mv'])(
+    'shows the retry view when %s fails, and the retry recovers',
+    async (operation) => {
+      const { page } = await openMvTab();
+      await cards(page, '内地').first().waitFor();
+      await fault({ operation, kind: 'code', code: 500, times: 1 });
+      await cards(page, '内地').first().click();
+      const retry = playerPage(page).getByRole('button', { name: '加载失败，点我重试' });
+      await retry.waitFor();
+      await retry.click();
+      await playerPage(page).locator('video').waitFor();
+      await playerPage(page).getByRole('heading', { name: '热门评论', exact: true }).waitFor();
+      await page.context().close();
+    },
+  );
+
+  it('plays the best stream there is for a video without "720"', async () => {
+    const { page, replies } = await openMvTab();
+    await cards(page, '内地').first().waitFor();
+    await expect.poll(() => replies.some((r) => r.path.endsWith('/mv/toplist'))).toBe(true);
+    const chart = replies.find((r) => r.path.endsWith('/mv/toplist'))?.body.data as {
+      id: number;
+    }[];
+    // The demo leaves "720" out of every ninth video.
+    const at = chart.findIndex((mv) => mv.id % 9 === 4);
+    expect(at).toBeGreaterThanOrEqual(0);
+    await areaPage(page, '内地')
+      .locator('.tab-page-scroll')
+      .evaluate((el, top) => el.scrollTo({ top }), at * 180);
+    await areaPage(page, '内地')
+      .locator(`[role="listitem"][data-index="${at}"] .mv-item-name`)
+      .click();
+    await playerPage(page).locator('video').waitFor();
+    await expect.poll(() => replies.some((r) => r.path.endsWith('/mv/detail'))).toBe(true);
+    const brs = (
+      replies.find((r) => r.path.endsWith('/mv/detail'))?.body.data as {
+        brs: Record<string, string>;
+      }
+    ).brs;
+    expect(Object.keys(brs)).not.toContain('720');
+    const best = Math.max(...Object.keys(brs).map(Number));
+    await expect
+      .poll(() =>
+        playerPage(page)
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.src),
+      )
+      .toBe(brs[String(best)]);
+    await expect.poll(() => videoTime(page), { timeout: 10000 }).toBeGreaterThan(0.3);
+    await page.context().close();
+  });
+
+  it('says so when the video file is missing, and stays usable', async () => {
+    const { page } = await openMvTab();
+    await cards(page, '内地').first().waitFor();
+    await fault({ kind: 'missingMedia', path: 'video/' });
+    await cards(page, '内地').first().click();
+    await playerPage(page).getByText('视频加载失败').waitFor();
+    await playerPage(page).getByRole('heading', { name: '热门评论', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(0);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { playCircle } from 'ionicons/icons';
+import { JsonReal } from '../../json';
+import type { Int, Num } from '../../entity/record';
+import { openScreen } from '../../navigation/open_screen';
+import { useNavigator } from '../../navigation/page_stack';
+import { Screens } from '../../navigation/screens';
+import { AppIcon } from '../../widget/app_icon';
+import { ImageHelper } from '../../widget/image_helper';
+import { VirtualList } from '../../widget/virtual_list';
+import { useScreenWidth } from './screen_width';
+import './mv_item.css';
+
+/** What a video card reads of a chart entry or a newest-video entry. */
+export interface MvCardEntry {
+  readonly cover: string | null;
+  readonly name: string | null;
+  readonly artists: readonly { readonly name: string | null }[] | null;
+  readonly id: Num | null;
+}
+
+/** A video id as an integer: a real one is cut to its whole part. */
+export function mvIdOf(id: Num | null): Int | null {
+  if (id === null) return null;
+  if (id instanceof JsonReal) return Number.isFinite(id.value) ? Math.trunc(id.value) : null;
+  return id;
+}
+
+/**
+ * One video: the cover with a play icon over it, the name in one line and the
+ * first artist. A tap on the card opens the player; the icon is a button of
+ * its own that does nothing.
+ */
+export function MvItem({ mv, width }: { mv: MvCardEntry; width: number }): ReactNode {
+  const nav = useNavigator();
+  const open = (): void => {
+    const mvId = mvIdOf(mv.id);
+    if (mvId === null) return;
+    openScreen(nav, Screens.MvPlayerPage, { mvId, mvName: mv.name });
+  };
+  return (
+    <div className="mv-item" style={{ height: width / 2 }}>
+      <button type="button" className="mv-item-open" onClick={open}>
+        <span className="mv-item-cover">
+          {ImageHelper.getImage(mv.cover, { width, height: width / 2.3 })}
+        </span>
+        <span className="mv-item-name">{mv.name ?? ''}</span>
+        <span className="mv-item-artist">{mv.artists?.[0]?.name ?? ''}</span>
+      </button>
+      <span className="mv-item-play-box">
+        {/* Out of the tab order: it only answers a tap with its press feedback. */}
+        <button type="button" className="mv-item-play" aria-label="播放" tabIndex={-1}>
+          <AppIcon icon={playCircle} size={35} />
+        </button>
+      </span>
+    </div>
+  );
+}
+
+/** Video cards one per row, each row half the screen width high; only the rows in view are drawn. */
+export function MvList({ mvs, label }: { mvs: readonly MvCardEntry[]; label: string }): ReactNode {
+  const width = useScreenWidth();
+  return (
+    <VirtualList items={mvs} estimateSize={width / 2} label={label}>
+      {(mv) => <MvItem mv={mv} width={width} />}
+    </VirtualList>
+  );
+}
