@@ -8,6 +8,7 @@ import { ListTile } from '../../widget/list_tile';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
 import { AudioPlayerUtil } from '../play/audio_player';
+import { PlayerController } from '../play/player_controller';
 import { useScreenWidth } from '../mv/screen_width';
 import { CommentSections } from '../talk/comment_item';
 import { mvDescText, pickMvStream, playCountText } from './mv_video';
@@ -23,9 +24,7 @@ export interface MvPlayerPageProps {
 export function MvPlayerPage(props: MvPlayerPageProps): ReactNode {
   // Before the view model starts: a song playing now would sound over the video.
   useEffect(() => {
-    if (AudioPlayerUtil.audioPlayer?.state === 'playing') {
-      AudioPlayerUtil.pauseSong().catch((e: unknown) => console.error('pausing failed', e));
-    }
+    if (AudioPlayerUtil.audioPlayer?.state === 'playing') PlayerController.getInstance().pause();
   }, []);
   const vm = useInitViewModel(MvPlayerViewModel, props);
   return (

@@ -178,19 +178,19 @@ export class PlayerController {
   }
 
   pause(): void {
-    void AudioPlayerUtil.pauseSong().catch(() => {});
+    void AudioPlayerUtil.pauseSong().catch(reportPlayerFailure);
   }
 
   /** Settles once the player has stopped. */
   stop(): Promise<void> {
-    return AudioPlayerUtil.stopSong().catch(() => {});
+    return AudioPlayerUtil.stopSong().catch(reportPlayerFailure);
   }
 
   /** Seeks to a fraction of the track; nothing while its length is unknown. */
   seekTo(fraction: number): void {
     if (!(this._duration > 0) || !Number.isFinite(fraction)) return;
     const ms = Math.trunc(this._duration * Math.min(1, Math.max(0, fraction)));
-    void AudioPlayerUtil.seek(ms).catch(() => {});
+    void AudioPlayerUtil.seek(ms).catch(reportPlayerFailure);
     this._position = ms;
     this._emit();
     this._updatePosition();
@@ -331,7 +331,7 @@ export class PlayerController {
       this._skipUnplayable();
     } else {
       // A media file that cannot play comes back through the error stream.
-      void AudioPlayerUtil.playSong(outcome.url).catch(() => {});
+      void AudioPlayerUtil.playSong(outcome.url).catch(reportPlayerFailure);
     }
   }
 
@@ -386,8 +386,8 @@ export class PlayerController {
 
   private _playButtonClick(): void {
     const before = this._playerState;
-    if (before === 'playing') void AudioPlayerUtil.pauseSong().catch(() => {});
-    else if (before === 'paused') void AudioPlayerUtil.resumeSong().catch(() => {});
+    if (before === 'playing') void AudioPlayerUtil.pauseSong().catch(reportPlayerFailure);
+    else if (before === 'paused') void AudioPlayerUtil.resumeSong().catch(reportPlayerFailure);
     else this._getSongData();
     this._showAndUpDateNot(before);
   }
@@ -441,7 +441,7 @@ export class PlayerController {
     const n = this._deps.notification;
     if (!this._buttonsSet) {
       this._buttonsSet = true;
-      void n.onButton((b) => this._onButton(b)).catch(() => {});
+      void n.onButton((b) => this._onButton(b)).catch(reportPlayerFailure);
     }
     const now = {
       title: song.name ?? '',
@@ -452,14 +452,16 @@ export class PlayerController {
     // Android fetches the cover anew for every change of the metadata.
     if (key !== this._shown) {
       this._shown = key;
-      void n.show(now).catch(() => {});
+      void n.show(now).catch(reportPlayerFailure);
     }
-    void n.setPlaying(state === 'playing').catch(() => {});
+    void n.setPlaying(state === 'playing').catch(reportPlayerFailure);
     this._updatePosition();
   }
 
   private _updatePosition(): void {
-    void this._deps.notification.setPosition(this._duration, this._position).catch(() => {});
+    void this._deps.notification
+      .setPosition(this._duration, this._position)
+      .catch(reportPlayerFailure);
   }
 
   private _onButton(button: MediaButton): void {
@@ -512,4 +514,13 @@ export class PlayerController {
   private _emit(): void {
     this._state.next(this._snapshot());
   }
+}
+
+/**
+ * A command of the platform player or the notification that failed: nothing
+ * waits for these, and playback errors reach the player through its error
+ * stream, so the failure is only reported.
+ */
+function reportPlayerFailure(e: unknown): void {
+  console.error('a player command failed', e instanceof Error ? e.message : e);
 }
