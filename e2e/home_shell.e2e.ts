@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
 import { phonePage, seedStore } from './support/browser';
 
+/** The shell's own tab bar; the video page has a tab bar of its own. */
+const homeBar = (page: Page) => page.locator('.home-tab-bar').getByRole('tablist');
+
 let app: AppUnderTest;
 
 beforeAll(async () => {
@@ -17,13 +20,13 @@ async function open(values: Record<string, unknown> = {}): Promise<Page> {
   const { context, page } = await phonePage(app.browser);
   await seedStore(context, values);
   await page.goto(app.url);
-  await page.getByRole('tablist').waitFor();
+  await homeBar(page).waitFor();
   return page;
 }
 
 /** The tab bar's vertical place against the pager's. */
 async function barIsBelowPager(page: Page): Promise<boolean> {
-  const bar = await page.getByRole('tablist').boundingBox();
+  const bar = await homeBar(page).boundingBox();
   const pager = await page.locator('.home-pager').boundingBox();
   if (bar === null || pager === null) throw new Error('shell not drawn');
   return bar.y > pager.y;
@@ -47,7 +50,7 @@ describe('the home shell in a phone browser', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(app.url);
-    await page.getByRole('tablist').waitFor();
+    await homeBar(page).waitFor();
     expect(
       await page.evaluate(() => (window as unknown as Record<string, unknown>).firstFrameDark),
     ).toBe(true);
@@ -64,7 +67,9 @@ describe('the home shell in a phone browser', () => {
     expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(
       false,
     );
-    expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Find');
+    expect(
+      await homeBar(page).getByRole('tab', { selected: true }).getAttribute('aria-label'),
+    ).toBe('Find');
     expect(await barIsBelowPager(page)).toBe(false);
     expect(await page.getByRole('heading', { name: 'How do I say this?' }).isVisible()).toBe(true);
     await page.context().close();
@@ -74,7 +79,7 @@ describe('the home shell in a phone browser', () => {
     const page = await open({ isBottom: true });
     expect(await barIsBelowPager(page)).toBe(true);
     await page.reload();
-    await page.getByRole('tablist').waitFor();
+    await homeBar(page).waitFor();
     expect(await barIsBelowPager(page)).toBe(true);
     await page.context().close();
   });
@@ -89,8 +94,8 @@ describe('the home shell in a phone browser', () => {
         insets: { top: 24, bottom: 48, left: 0, right: 0 },
       });
       await page.goto(app.url);
-      await page.getByRole('tablist').waitFor();
-      const bar = await page.getByRole('tablist').boundingBox();
+      await homeBar(page).waitFor();
+      const bar = await homeBar(page).boundingBox();
       const appBar = await page.locator('.home-app-bar').boundingBox();
       if (bar === null || appBar === null) throw new Error('shell not drawn');
       expect(appBar.y).toBe(24);
@@ -103,18 +108,20 @@ describe('the home shell in a phone browser', () => {
 
   it('shows the tapped tab’s page', async () => {
     const page = await open();
-    await page.getByRole('tab', { name: 'Me' }).click();
+    await homeBar(page).getByRole('tab', { name: 'Me' }).click();
     await expect
-      .poll(() => page.getByRole('tab', { selected: true }).getAttribute('aria-label'))
+      .poll(() => homeBar(page).getByRole('tab', { selected: true }).getAttribute('aria-label'))
       .toBe('Me');
     const me = await page.getByRole('tabpanel', { name: 'Me' }).boundingBox();
     expect(me?.x).toBeGreaterThanOrEqual(0);
     expect(me?.x).toBeLessThan(10);
-    await page.getByRole('tab', { name: 'Mv' }).click();
+    await homeBar(page).getByRole('tab', { name: 'Mv' }).click();
     await expect
       .poll(async () => (await page.getByRole('tabpanel', { name: 'Mv' }).boundingBox())?.x ?? -1)
       .toBeLessThan(10);
-    expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Mv');
+    expect(
+      await homeBar(page).getByRole('tab', { selected: true }).getAttribute('aria-label'),
+    ).toBe('Mv');
     await page.context().close();
   });
 
@@ -126,7 +133,7 @@ describe('the home shell in a phone browser', () => {
     await page.goBack();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(page.url()).toBe(before);
-    expect(await page.getByRole('tablist').isVisible()).toBe(true);
+    expect(await homeBar(page).isVisible()).toBe(true);
     await page.context().close();
   });
 

@@ -31,6 +31,8 @@ export function ScrollArea({
       className={`scroll-area${className === undefined ? '' : ` ${className}`}`}
       style={style}
       aria-label={label}
+      // Reachable by keyboard, so a list of plain rows can be scrolled without a pointer.
+      tabIndex={0}
     >
       <ScrollElement.Provider value={el}>
         <div className="scroll-area-content">{children}</div>
