@@ -1,27 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { buildCatalogue } from '../demo-service/service/catalogue';
-import { launchBrowser, phonePage, seedStore } from './support/browser';
-import { startE2eDemo, type RunningDemo } from './support/demo';
+import { appForTests } from './support/app';
+import { phonePage, seedStore } from './support/browser';
 import { playableSongs, shoot, storedQueue } from './support/player';
 
-let demo: RunningDemo;
-let browser: Browser;
+const app = appForTests();
 const pageErrors: string[] = [];
 
-beforeAll(async () => {
-  demo = await startE2eDemo();
-  browser = await launchBrowser();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
-
 afterEach(() => {
-  demo.faults.reset();
+  app.demo.faults.reset();
   expect(pageErrors.splice(0)).toEqual([]);
 });
 
@@ -42,14 +31,18 @@ const song = playableSongs(400).find((s) => {
 
 async function open(isDark = false): Promise<Page> {
   if (song === undefined) throw new Error('the demo catalogue has no song for these tests');
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(app.browser);
   page.on('pageerror', (e) => pageErrors.push(e.message));
   page.on('dialog', (d) => {
     pageErrors.push(`a dialog opened: ${d.message()}`);
     void d.dismiss();
   });
-  await seedStore(context, { songList: storedQueue([song], demo.url), songPosition: 0, isDark });
-  await page.goto(demo.url);
+  await seedStore(context, {
+    songList: storedQueue([song], app.demo.url),
+    songPosition: 0,
+    isDark,
+  });
+  await page.goto(app.demo.url);
   await page.getByRole('button', { name: /^Open the player/ }).click();
   await page.getByRole('button', { name: 'Comments' }).click();
   await page.getByRole('heading', { name: '歌曲评论' }).waitFor();
@@ -92,7 +85,7 @@ describe('the song comments page', () => {
   });
 
   it('a failed load shows the retry view, and a tap brings the comments', async () => {
-    demo.faults.add({ operation: 'comment_music', kind: 'code', code: 500 });
+    app.demo.faults.add({ operation: 'comment_music', kind: 'code', code: 500 });
     const page = await open();
     const retry = page.getByRole('button', { name: '加载失败，点我重试' });
     await retry.waitFor();
@@ -106,10 +99,10 @@ describe('the song comments page', () => {
 
 describe('the playlist comments sheet', () => {
   it('opens from the playlist page and closes with Back', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(app.browser);
     page.on('pageerror', (e) => pageErrors.push(e.message));
     await seedStore(context, {});
-    await page.goto(demo.url);
+    await page.goto(app.demo.url);
     const grid = page.getByRole('list', { name: '推荐歌单' });
     await grid.getByRole('button').first().click();
     await page.getByRole('button', { name: '评论' }).click();

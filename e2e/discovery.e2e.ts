@@ -7,15 +7,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiCall, ApiReply } from '../demo-service/contract';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../demo-service/service/catalogue/demo_accounts';
-import * as api from '../src/api';
-import { configureService, resetServiceSettings } from '../src/config/service_settings';
-import { LoginEntity } from '../src/entity/login_entity';
-import { SaveCookieEntity } from '../src/entity/save_cookie_entity';
-import { writeJson } from '../src/json';
-import { nodeTransport } from '../src/platform/transport/node_transport';
 import { launchBrowser, phonePage, seedStore } from './support/browser';
 import { startE2eDemo, type RunningDemo } from './support/demo';
+import { logInDemo } from './support/login';
 
 const SHOTS = 'test-results/screens';
 const FOUR = ['banner', 'personalized', 'personalized_newsong', 'mv_first'];
@@ -63,32 +57,7 @@ beforeEach(() => {
 });
 
 /** Logs in through the API, as the log-in page does, and gives the store's values for it. */
-async function logIn(): Promise<Record<string, unknown>> {
-  configureService({ serviceHost: demo.apiHost });
-  api.setTransport(nodeTransport({ trustedCert: demo.caCertPem }));
-  try {
-    const answer = await api.login_cellphone({ phone: DEMO_PHONE, password: DEMO_PASSWORD }, []);
-    const login = LoginEntity.decodeObject(answer.body);
-    if (login.profile === null || login.account === null) throw new Error('log-in failed');
-    const cookies = answer.cookie.map((c) => {
-      const s = new SaveCookieEntity();
-      s.name = c.name;
-      s.value = c.value;
-      s.maxAge = c.maxAge;
-      s.domain = c.domain;
-      s.path = c.path;
-      return writeJson(s.toJson());
-    });
-    return {
-      cookies,
-      userProfile: writeJson(login.profile.toJson()),
-      userAccount: writeJson(login.account.toJson()),
-    };
-  } finally {
-    api.setTransport(null);
-    resetServiceSettings();
-  }
-}
+const logIn = async (): Promise<Record<string, unknown>> => (await logInDemo(demo)).store;
 
 const ops = (): string[] => seen.map((s) => s.op);
 const findOps = (): string[] => ops().filter((o) => FOUR.includes(o));

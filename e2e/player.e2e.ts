@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { launchBrowser, phonePage, seedStore } from './support/browser';
-import { startE2eDemo, type RunningDemo } from './support/demo';
+import { appForTests } from './support/app';
+import { phonePage, seedStore } from './support/browser';
 import {
   TRACK_AUDIO,
   audio,
@@ -13,25 +13,13 @@ import {
   shoot,
   storedQueue,
 } from './support/player';
-import type { Browser } from 'playwright-core';
 
-let demo: RunningDemo;
-let browser: Browser;
-
-beforeAll(async () => {
-  demo = await startE2eDemo();
-  browser = await launchBrowser();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const app = appForTests();
 
 const pageErrors: string[] = [];
 
 afterEach(() => {
-  demo.faults.reset();
+  app.demo.faults.reset();
   // Nothing the tests did may have thrown in the page.
   expect(pageErrors.splice(0)).toEqual([]);
 });
@@ -52,17 +40,17 @@ async function open(
     cookies?: string[];
   } = {},
 ): Promise<Page> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(app.browser);
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await seedStore(context, {
-    songList: store.songList ?? storedQueue(songs.slice(0, store.count ?? 3), demo.url),
+    songList: store.songList ?? storedQueue(songs.slice(0, store.count ?? 3), app.demo.url),
     songPosition: store.position ?? 0,
     isDark: store.isDark ?? false,
     isFm: store.isFm ?? false,
     ...(store.cookies === undefined ? {} : { cookies: store.cookies }),
   });
   await context.addInitScript(TRACK_AUDIO);
-  await page.goto(demo.url);
+  await page.goto(app.demo.url);
   await page.getByRole('tablist').waitFor();
   return page;
 }
@@ -137,12 +125,12 @@ describe('a stored queue', () => {
   it('a play URL refused once skips that track; refused for every track, it stops once round', async () => {
     const page = await open();
     const urls = countCalls(page, SONG_URL);
-    demo.faults.add({ operation: 'song_url', kind: 'code', code: 404, times: 1 });
+    app.demo.faults.add({ operation: 'song_url', kind: 'code', code: 404, times: 1 });
     await openPlayer(page);
     await playing(page);
     expect(await title(page)).toBe(songs[1]?.name);
     expect(urls.count).toBe(2);
-    demo.faults.add({ operation: 'song_url', kind: 'code', code: 404, times: 50 });
+    app.demo.faults.add({ operation: 'song_url', kind: 'code', code: 404, times: 50 });
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByRole('status').getByText('没有可以播放的歌曲，已停止播放').waitFor();
     expect(urls.count).toBe(2 + 3);
@@ -156,7 +144,7 @@ describe('a stored queue', () => {
   it('a failed exchange stops without walking the queue', async () => {
     const page = await open();
     const urls = countCalls(page, SONG_URL);
-    demo.faults.add({ operation: 'song_url', kind: 'drop', times: 5 });
+    app.demo.faults.add({ operation: 'song_url', kind: 'drop', times: 5 });
     await openPlayer(page);
     await page.getByRole('status').getByText('网络异常，已停止播放').waitFor();
     await page.waitForTimeout(500);
@@ -285,7 +273,7 @@ describe('the player views', () => {
 
   it('as personal radio, next plays the first of a new batch and the queue sheet stays shut', async () => {
     // The personal radio is the account's own.
-    const cookies = await demoSessionCookies(demo.apiHost, demo.caCertPem);
+    const cookies = await demoSessionCookies(app.demo);
     const page = await open({ isFm: true, cookies });
     await openPlayer(page);
     await playing(page);

@@ -1,21 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phonePage, seedStore } from './support/browser';
-import { startE2eDemo, type RunningDemo } from './support/demo';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appForTests } from './support/app';
+import { phonePage, seedStore } from './support/browser';
 import { TRACK_AUDIO, audio, playableSongs, shoot, storedQueue } from './support/player';
 
-let demo: RunningDemo;
-let browser: Browser;
-
-beforeAll(async () => {
-  demo = await startE2eDemo();
-  browser = await launchBrowser();
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const app = appForTests();
 
 const pageErrors: string[] = [];
 
@@ -26,10 +15,10 @@ afterEach(() => {
 const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 8000 });
 
 async function open(isDark = false): Promise<Page> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(app.browser);
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await seedStore(context, {
-    songList: storedQueue(playableSongs(3), demo.url),
+    songList: storedQueue(playableSongs(3), app.demo.url),
     songPosition: 0,
     isDark,
     // A length left from an earlier run, which every start clears.
@@ -38,7 +27,7 @@ async function open(isDark = false): Promise<Page> {
   await context.addInitScript(TRACK_AUDIO);
   // The test moves the page's clock; the audio keeps its own time.
   await page.clock.install();
-  await page.goto(demo.url);
+  await page.goto(app.demo.url);
   await page.getByRole('tablist').waitFor();
   return page;
 }

@@ -13,7 +13,7 @@ import * as api from '../src/api';
 import { launchBrowser, phonePage, seedStore } from './support/browser';
 import { startE2eDemo, type RunningDemo } from './support/demo';
 import { buildSongListsHarness } from './support/song_lists_harness';
-import { logInDemo, useDemoFromNode, type DemoSession } from './support/song_lists_login';
+import { leaveDemo, logInDemo, type DemoSession } from './support/login';
 
 const SHOTS = fileURLToPath(new URL('../test-results/screens/', import.meta.url));
 const BIG_PLAYLIST = 1_000_000_000;
@@ -27,8 +27,7 @@ let session: DemoSession;
 
 beforeAll(async () => {
   demo = await startE2eDemo({ distDir: await buildSongListsHarness() });
-  useDemoFromNode(demo);
-  session = await logInDemo();
+  session = await logInDemo(demo, true);
   browser = await launchBrowser();
   await mkdir(SHOTS, { recursive: true });
 }, 180_000);
@@ -36,7 +35,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await demo?.close();
-  api.setTransport(null);
+  leaveDemo();
 });
 
 /** A phone page with the harness loaded and `values` in the store. */

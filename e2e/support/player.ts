@@ -4,6 +4,8 @@
  */
 import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
+import type { RunningDemo } from './demo';
+import { logInDemo } from './login';
 import { buildCatalogue } from '../../demo-service/service/catalogue';
 import type { Song } from '../../demo-service/service/catalogue_types';
 
@@ -92,29 +94,7 @@ export function countCalls(page: Page, path: string): { readonly count: number }
 }
 
 /** The stored "cookies" of a demo account's log-in, made from Node through the app's client. */
-export async function demoSessionCookies(apiHost: string, caCertPem: string): Promise<string[]> {
-  const api = await import('../../src/api');
-  const { configureService, resetServiceSettings } =
-    await import('../../src/config/service_settings');
-  const { nodeTransport } = await import('../../src/platform/transport/node_transport');
-  const { DEMO_PASSWORD, DEMO_PHONE } =
-    await import('../../demo-service/service/catalogue/demo_accounts');
-  configureService({ serviceHost: apiHost });
-  api.setTransport(nodeTransport({ trustedCert: caCertPem }));
-  try {
-    const answer = await api.login_cellphone({ phone: DEMO_PHONE, password: DEMO_PASSWORD }, []);
-    if (answer.status !== 200) throw new Error(`the demo log-in answered ${answer.status}`);
-    return answer.cookie.map((c) =>
-      JSON.stringify({
-        name: c.name,
-        value: c.value,
-        maxAge: c.maxAge,
-        domain: c.domain,
-        path: c.path,
-      }),
-    );
-  } finally {
-    api.setTransport(null);
-    resetServiceSettings();
-  }
+export async function demoSessionCookies(demo: RunningDemo): Promise<string[]> {
+  const { store } = await logInDemo(demo);
+  return store.cookies as string[];
 }

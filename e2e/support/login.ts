@@ -1,7 +1,8 @@
-// A logged-in store for the browser, made by logging in to the demo over the
-// wire from the test, in the forms the app stores cookies, profile and account.
+// A logged-in store for the browser, made by logging in to the demo over the wire from
+// the test through the app's own client, in the forms the app stores cookies, profile
+// and account.
 import * as api from '../../src/api';
-import { configureService } from '../../src/config/service_settings';
+import { configureService, resetServiceSettings } from '../../src/config/service_settings';
 import { LoginEntity } from '../../src/entity/login_entity';
 import { SaveCookieEntity } from '../../src/entity/save_cookie_entity';
 import { writeJson } from '../../src/json';
@@ -17,14 +18,31 @@ export interface DemoSession {
   readonly userId: number;
 }
 
-/** Points this process's API client at the demo. */
-export function useDemoFromNode(demo: RunningDemo): void {
+/** Points this process's API client at the demo; `leaveDemo` undoes it. */
+export function pointAtDemo(demo: RunningDemo): void {
   configureService({ serviceHost: demo.apiHost });
   api.setTransport(nodeTransport({ trustedCert: demo.caCertPem }));
 }
 
-/** Logs the demo phone account in and gives what the app would have stored. */
-export async function logInDemo(): Promise<DemoSession> {
+export function leaveDemo(): void {
+  api.setTransport(null);
+  resetServiceSettings();
+}
+
+/**
+ * Logs the demo phone account in and gives what the app would have stored. The
+ * client is pointed at the demo for it, and left so only when `keep` is set.
+ */
+export async function logInDemo(demo: RunningDemo, keep = false): Promise<DemoSession> {
+  pointAtDemo(demo);
+  try {
+    return await logIn();
+  } finally {
+    if (!keep) leaveDemo();
+  }
+}
+
+async function logIn(): Promise<DemoSession> {
   const answer = await api.login_cellphone({ phone: DEMO_PHONE, password: DEMO_PASSWORD }, []);
   if (answer.status !== 200) throw new Error(`log-in failed with ${answer.status}`);
   const login = LoginEntity.decodeObject(answer.body);
