@@ -10,8 +10,10 @@ import { applyTheme } from './app/theme';
 import { MyApp } from './app/my_app';
 import { installPlatformTransport } from './platform/transport/select';
 import { applyPageServiceConfig } from './config/page_service';
+import { preloadFirstPage } from './ui/home_page/home_pager';
 
 async function main(): Promise<void> {
+  preloadFirstPage();
   try {
     await SpUtil.getInstance();
   } catch (e) {

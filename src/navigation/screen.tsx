@@ -16,7 +16,10 @@ export interface ScreenSource<P extends object> {
 }
 
 /** A screen of the table: a component taking the page's parameters. */
-export type Screen<P extends object> = ComponentType<P>;
+export type Screen<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's chunk ahead of its first use. */
+  preload(): Promise<unknown>;
+};
 
 /**
  * One entry of the screen table. Every mount builds a new view model, so
@@ -52,7 +55,7 @@ export function screen<P extends object>(name: string, source: ScreenSource<P>):
     return createElement(Page, props);
   }
   ScreenHost.displayName = name;
-  return ScreenHost;
+  return Object.assign(ScreenHost, { preload: load });
 }
 
 function withViewModel<P extends object>(

@@ -4,6 +4,13 @@ import { FIRST_PAGE, homeTabs } from './home_tabs';
 
 const PAGES = [Screens.UserPage, Screens.FindPage, Screens.SingerPage, Screens.MvPage] as const;
 
+/** The page the app opens on starts loading while the store opens and the shell draws. */
+export function preloadFirstPage(): void {
+  PAGES[FIRST_PAGE].preload().catch((e: unknown) =>
+    console.error('the first page did not load', e),
+  );
+}
+
 export interface HomePagerProps {
   /** Set to jump the pager (a tab tap); the pager answers through `onPageChanged`. */
   readonly jumpTo: { readonly page: number; readonly seq: number } | null;
