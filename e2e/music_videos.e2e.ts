@@ -343,4 +343,20 @@ describe('the music-video player', () => {
     await expect.poll(() => page.locator('.page-route').count()).toBe(0);
     await page.context().close();
   });
+
+  it('the newest-video list from the discovery page opens a video', async () => {
+    const { context, page } = await phonePage(app.browser);
+    lastPage = page;
+    await seedStore(context, {});
+    await page.goto(app.url);
+    await page.getByRole('button', { name: /Mv新新新/ }).click();
+    const list = page.getByRole('list', { name: '最新Mv' });
+    await list.locator('.mv-item-name').first().waitFor();
+    await shoot(page, 'new_mv_list');
+    await list.locator('.mv-item-name').first().click();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(2);
+    await playerPage(page).locator('video').waitFor();
+    await expect.poll(() => videoTime(page), { timeout: 8000 }).toBeGreaterThan(0);
+    await context.close();
+  });
 });
