@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { EventBusUtil } from '../event/event_bus_util';
 import { ThemeAEvent } from '../event/events';
 import { SpUtil } from '../utils/sp_util';
+import { useBusEvent } from '../viewmodel/use_app_state';
 import { PageStack } from '../navigation/page_stack';
 import { HomePage } from '../ui/home_page/home_page';
 import { Constants, type AppTheme } from './constants';
@@ -20,13 +21,10 @@ function initTheme(): AppTheme {
 export function MyApp(): ReactNode {
   const [theme, setTheme] = useState(initTheme);
 
-  useEffect(() => {
-    const sub = EventBusUtil.bus.on(ThemeAEvent).subscribe((e) => {
-      EventBusUtil.isDark = e.flag;
-      setTheme(e.flag ? Constants.darkTheme : Constants.lightTheme);
-    });
-    return () => sub.unsubscribe();
-  }, []);
+  useBusEvent(ThemeAEvent, (e) => {
+    EventBusUtil.isDark = e.flag;
+    setTheme(e.flag ? Constants.darkTheme : Constants.lightTheme);
+  });
 
   useEffect(() => applyTheme(theme.dark), [theme]);
 

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { alarmOutline, menuOutline, searchOutline } from 'ionicons/icons';
-import { EventBusUtil } from '../../event/event_bus_util';
 import { BottomBarEvent } from '../../event/events';
 import { SpUtil } from '../../utils/sp_util';
 import { getSongList } from '../../utils/song_queue';
@@ -9,7 +8,7 @@ import { AppBarBottom } from '../../widget/app_bar_bottom';
 import { IconButton } from '../../widget/icon_button';
 import { Screens } from '../../navigation/screens';
 import { openScreen, openSheetScreen } from '../../navigation/open_screen';
-import { useStored } from '../../viewmodel/use_app_state';
+import { useBusEvent, useStored } from '../../viewmodel/use_app_state';
 import { FIRST_PAGE, homeTabs } from './home_tabs';
 import { HomePager } from './home_pager';
 import './home_page.css';
@@ -27,17 +26,14 @@ export function HomePage(): ReactNode {
   const [generation, setGeneration] = useState(0);
   const [jumpTo, setJumpTo] = useState<{ page: number; seq: number } | null>(null);
 
-  useEffect(() => {
-    const sub = EventBusUtil.bus.on(BottomBarEvent).subscribe((e) => {
-      if (bottomNow.current === e.flag) return; // nothing moves, so nothing is reselected
-      bottomNow.current = e.flag;
-      setIsBottom(e.flag);
-      setIndex(FIRST_PAGE);
-      setJumpTo(null);
-      setGeneration((g) => g + 1);
-    });
-    return () => sub.unsubscribe();
-  }, []);
+  useBusEvent(BottomBarEvent, (e) => {
+    if (bottomNow.current === e.flag) return; // nothing moves, so nothing is reselected
+    bottomNow.current = e.flag;
+    setIsBottom(e.flag);
+    setIndex(FIRST_PAGE);
+    setJumpTo(null);
+    setGeneration((g) => g + 1);
+  });
 
   const onItemSelected = useCallback((i: number) => {
     setIndex(i);
