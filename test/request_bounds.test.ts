@@ -208,6 +208,40 @@ describe('the same reply through every transport', () => {
 });
 
 describe('the relay', () => {
+  const throughRelay = TRANSPORTS[1][1];
+  /** Answers `body` (labelled `encoding`), noting which connection each request came on. */
+  const answerOn = (ports: (number | undefined)[], body: string, encoding?: string): void =>
+    server.respond((_req, res) => {
+      ports.push(res.socket?.remotePort);
+      if (encoding !== undefined) res.setHeader('Content-Encoding', encoding);
+      res.end(body);
+    });
+
+  it('keeps its connection for the next exchange, but not one whose exchange failed', async () => {
+    useHost(server.host);
+    const ports: (number | undefined)[] = [];
+    answerOn(ports, '{"code":200}');
+    const statuses = [(await post(throughRelay)).status, (await post(throughRelay)).status];
+    answerOn(ports, '{"code":200}', 'gzip'); // not gzip: the exchange fails
+    statuses.push((await post(throughRelay)).status);
+    answerOn(ports, '{"code":200}');
+    statuses.push((await post(throughRelay)).status);
+    expect(statuses).toEqual([200, 200, 502, 200]);
+    expect([ports[1], ports[2]]).toEqual([ports[0], ports[0]]);
+    expect(ports[3]).not.toBe(ports[2]);
+  });
+
+  it('takes a new connection when the service has shut an idle one', async () => {
+    useHost(server.host);
+    server.respond((_req, res) => {
+      res.on('finish', () => setTimeout(() => res.socket?.destroy(), 10));
+      res.end('{"code":200}');
+    });
+    expect((await post(throughRelay)).status).toBe(200);
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await post(throughRelay)).status).toBe(200);
+  });
+
   it('lets go of the upstream exchange when its client goes away', async () => {
     useHost(server.host, false); // the relay's own 30 s: only the client's leaving can end it
     let upstreamClosed = false;

@@ -127,6 +127,9 @@ async function applyFault(
   }
 }
 
+/** How long an idle connection stays open; also announced in "Keep-Alive: timeout=30". */
+export const API_KEEP_ALIVE_MS = 30_000;
+
 export async function startApiServer(
   deps: ApiDeps,
   tls: TlsIdentity,
@@ -134,6 +137,8 @@ export async function startApiServer(
   port: number,
 ): Promise<Listening<Server>> {
   const server = createServer({ key: tls.keyPem, cert: tls.certPem }, createApiHandler(deps));
+  // Longer than the relay keeps an idle connection, so that the relay is the one to close it.
+  server.keepAliveTimeout = API_KEEP_ALIVE_MS;
   return listen(server, host, port);
 }
 

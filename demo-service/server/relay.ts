@@ -6,7 +6,10 @@
  * this is not an open proxy.
  *
  * Request:  {"method": "POST", "url": "https://host/...", "headers": [[name, value], ...], "body": "form text"}
- * Reply:    {"status": n, "setCookies": ["..."], "bodyBase64": "..."}
+ * Reply:    200, "X-Relay-Status: n" (the API's status), "X-Relay-Set-Cookie: ["...", ...]"
+ *           (its Set-Cookie values in order, a JSON array in ASCII), body = the API's body
+ *           bytes with their content coding undone (application/octet-stream).
+ * Refusal:  any other status, {"code": status, "msg": "..."}.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
@@ -21,6 +24,9 @@ import {
 import { upstreamExchange, type UpstreamLimits, type UpstreamReply } from './relay_exchange';
 
 export const RELAY_PATH = '/__relay';
+/** Reply headers: the API's status, and its Set-Cookie values as a JSON array. */
+export const STATUS_HEADER = 'X-Relay-Status';
+export const SET_COOKIE_HEADER = 'X-Relay-Set-Cookie';
 
 export interface RelayTarget {
   /** The one host:port the relay forwards to, e.g. "127.0.0.1:8443". */
@@ -138,9 +144,20 @@ export async function handleRelay(
     // The error text names no header value: those are the session's cookies.
     return sendError(res, 502, `relay: ${errorText(e)}`);
   }
-  sendJson(res, 200, {
-    status: reply.status,
-    setCookies: reply.setCookies,
-    bodyBase64: reply.body.toString('base64'),
+  res.writeHead(200, {
+    'Content-Type': 'application/octet-stream',
+    'Content-Length': reply.body.length,
+    'Cache-Control': 'no-store',
+    [STATUS_HEADER]: String(reply.status),
+    [SET_COOKIE_HEADER]: asciiJson(reply.setCookies),
   });
+  res.end(reply.body);
+}
+
+/** JSON with everything past ASCII escaped: a header value carries it byte for byte. */
+function asciiJson(texts: readonly string[]): string {
+  return JSON.stringify(texts).replace(
+    /[^\x20-\x7e]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }

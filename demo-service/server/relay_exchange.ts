@@ -3,11 +3,11 @@
  * transports keep (and says so in the same words), and undoes the same
  * content codings, so a reply fares the same in the browser as on Node or
  * Android: silent 30 s, or not complete in 5 minutes, or over 64 MiB once
- * decoded, and it fails.
+ * decoded, and it fails. Connections to the API are kept and reused.
  */
-import type { IncomingMessage } from 'node:http';
-import { request as httpsRequest } from 'node:https';
-import type { Readable } from 'node:stream';
+import type { ClientRequest, IncomingMessage } from 'node:http';
+import { Agent, request as httpsRequest } from 'node:https';
+import type { Duplex, Readable } from 'node:stream';
 import { createGunzip, createInflate } from 'node:zlib';
 
 export interface UpstreamLimits {
@@ -57,8 +57,50 @@ const HOP_HEADERS = new Set([
 const seconds = (ms: number): string => `${ms / 1000} s`;
 
 /**
- * One exchange, headers in the caller's order, no pooling. Aborting `signal`
- * (the relay's client went away) ends it and its connection at once.
+ * How long a pooled connection may sit idle. Node also takes the API's
+ * "Keep-Alive: timeout=n" less a second when that is sooner, so the relay lets
+ * go of an idle connection before the API would close it under a request.
+ */
+export const IDLE_CONNECTION_MS = 20_000;
+
+/** Connections whose exchange has come to a good end: only these go back to the pool. */
+const finishedWell = new WeakSet<object>();
+
+class RelayAgent extends Agent {
+  override keepSocketAlive(socket: Duplex): boolean {
+    return finishedWell.delete(socket) && (super.keepSocketAlive(socket) as unknown as boolean);
+  }
+}
+
+/** One pool per trusted certificate: its connections and TLS sessions are kept between exchanges. */
+const agents = new Map<string, Agent>();
+
+function agentFor(caCertPem: string): Agent {
+  let agent = agents.get(caCertPem);
+  if (!agent) {
+    agent = new RelayAgent({
+      keepAlive: true,
+      ca: [caCertPem],
+      timeout: IDLE_CONNECTION_MS,
+      scheduling: 'lifo',
+    });
+    agents.set(caCertPem, agent);
+  }
+  return agent;
+}
+
+/**
+ * One exchange, headers in the caller's order, on a pooled connection. A
+ * failed or aborted exchange destroys its connection: one goes back to the
+ * pool only once its exchange has succeeded (a reply whose decoding ends
+ * after Node frees the connection, as gzip does, closes it). Aborting `signal` (the
+ * relay's client went away) ends it and its connection at once.
+ *
+ * A pooled connection the API had already shut when it was handed over is
+ * swapped once for a new one before anything is written: the API never saw
+ * the request. One that breaks after the request went out is not retried:
+ * the API may have acted on it, and a second post could do the same thing
+ * twice (the app's own transports send each exchange once too).
  */
 export function upstreamExchange(
   ex: UpstreamRequest,
@@ -75,23 +117,17 @@ export function upstreamExchange(
   if (ex.method === 'POST' || body.length > 0) raw.push('Content-Length', String(body.length));
 
   return new Promise((resolve, reject) => {
-    const upstream = httpsRequest({
-      hostname: ex.url.hostname.replace(/^\[|\]$/g, ''),
-      port: ex.url.port || 443,
-      path: `${ex.url.pathname}${ex.url.search}`,
-      method: ex.method,
-      headers: raw,
-      ca: [caCertPem],
-      agent: false,
-      timeout: silenceMs,
-    });
     let done = false;
-    const fail = (e: Error): void => {
-      if (done) return;
+    let upstream: ClientRequest | null = null;
+    const settle = (): void => {
       done = true;
       clearTimeout(deadline);
       signal.removeEventListener('abort', onAbort);
-      upstream.destroy();
+    };
+    const fail = (e: Error): void => {
+      if (done) return;
+      settle();
+      upstream?.destroy();
       reject(e);
     };
     const onAbort = (): void => fail(new Error('aborted: the relay client went away'));
@@ -99,13 +135,37 @@ export function upstreamExchange(
       () => fail(new Error(`the reply was not complete within ${seconds(replyMs)}`)),
       replyMs,
     );
-    if (signal.aborted) return onAbort();
-    signal.addEventListener('abort', onAbort);
-    upstream.on('timeout', () =>
-      fail(new Error(`the service sent nothing for ${seconds(silenceMs)}`)),
-    );
-    upstream.on('error', fail);
-    upstream.on('response', (res) => {
+
+    const send = (agent: Agent | false): void => {
+      const req = httpsRequest({
+        hostname: ex.url.hostname.replace(/^\[|\]$/g, ''),
+        port: ex.url.port || 443,
+        path: `${ex.url.pathname}${ex.url.search}`,
+        method: ex.method,
+        headers: raw,
+        ca: [caCertPem],
+        agent,
+        timeout: silenceMs,
+      });
+      upstream = req;
+      req.on('socket', (socket) => {
+        // The API shut this pooled connection before anything was written on it.
+        if (agent !== false && req.reusedSocket && (socket.readableEnded || !socket.writable)) {
+          req.destroy();
+          send(false);
+        }
+      });
+      req.on('timeout', () =>
+        fail(new Error(`the service sent nothing for ${seconds(silenceMs)}`)),
+      );
+      req.on('error', (e) => {
+        if (req === upstream) fail(e);
+      });
+      req.on('response', (res) => receive(req, res));
+      req.end(body);
+    };
+
+    const receive = (req: ClientRequest, res: IncomingMessage): void => {
       let stream: Readable;
       try {
         stream = decoded(res);
@@ -124,17 +184,21 @@ export function upstreamExchange(
       stream.on('error', fail);
       stream.on('end', () => {
         if (done) return;
-        done = true;
-        clearTimeout(deadline);
-        signal.removeEventListener('abort', onAbort);
+        settle();
+        // A decoder that stopped before the reply did leaves bytes on the connection: not reusable.
+        if (!res.complete) req.destroy();
+        else if (req.socket) finishedWell.add(req.socket);
         resolve({
           status: res.statusCode ?? 502,
           setCookies: res.headers['set-cookie'] ?? [],
           body: Buffer.concat(chunks),
         });
       });
-    });
-    upstream.end(body);
+    };
+
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort);
+    send(agentFor(caCertPem));
   });
 }
 

@@ -255,10 +255,12 @@ describe('the relay', () => {
   it('performs the exchange and hands back status, cookies and body bytes', async () => {
     const r = await relay(exchange());
     expect(r.status).toBe(200);
-    const reply = json(r) as { status: number; setCookies: string[]; bodyBase64: string };
-    expect(reply.status).toBe(200);
-    expect(reply.setCookies).toEqual(['MUSIC_U=u1; Path=/; HttpOnly', '__csrf=c1; Path=/']);
-    const body = Buffer.from(reply.bodyBase64, 'base64').toString('utf8');
+    expect(r.headers['x-relay-status']).toBe('200');
+    expect(JSON.parse(String(r.headers['x-relay-set-cookie']))).toEqual([
+      'MUSIC_U=u1; Path=/; HttpOnly',
+      '__csrf=c1; Path=/',
+    ]);
+    const body = r.body.toString('utf8');
     expect(body).toContain('"ratio":1.0');
     expect(JSON.parse(body)).toMatchObject({ user: 'relayed', body: { phone: '2' } });
   });

@@ -1,25 +1,25 @@
 import type { Exchange, ExchangeReply, Transport } from './transport';
-import { base64ToBytes } from '../../api/util/base64';
 import { withDeadline } from './exchange_rules';
 
 /** Where the serving origin takes exchanges to forward to the service. */
 export const RELAY_PATH = '/__relay';
 
-interface RelayReply {
-  status: number;
-  setCookies: string[];
-  bodyBase64: string;
-}
+/** The service's HTTP status, and its Set-Cookie values in order as a JSON array of texts. */
+const STATUS_HEADER = 'X-Relay-Status';
+const SET_COOKIE_HEADER = 'X-Relay-Set-Cookie';
 
-function isRelayReply(v: unknown): v is RelayReply {
-  if (typeof v !== 'object' || v === null) return false;
-  const r = v as Record<string, unknown>;
-  return (
-    typeof r.status === 'number' &&
-    Array.isArray(r.setCookies) &&
-    r.setCookies.every((c) => typeof c === 'string') &&
-    typeof r.bodyBase64 === 'string'
-  );
+/** The status and cookies the relay's headers carry, or null when they are not of the relay's form. */
+function replyHeaders(headers: Headers): { status: number; setCookies: string[] } | null {
+  const status = headers.get(STATUS_HEADER) ?? '';
+  if (!/^\d{3}$/.test(status)) return null;
+  let setCookies: unknown;
+  try {
+    setCookies = JSON.parse(headers.get(SET_COOKIE_HEADER) ?? '');
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(setCookies) || !setCookies.every((c) => typeof c === 'string')) return null;
+  return { status: Number(status), setCookies: setCookies as string[] };
 }
 
 /** What the relay said when it could not do the exchange: its own "msg", else its status. */
@@ -36,7 +36,8 @@ async function refusalText(res: Response): Promise<string> {
 
 /**
  * Browser: pages may not set Cookie, Referer or User-Agent, so the exchange
- * goes as JSON to the serving origin's relay, which sends it on unchanged.
+ * goes as JSON to the serving origin's relay, which sends it on unchanged and
+ * answers with the service's body bytes, its status and cookies in headers.
  * The relay keeps the exchange's bounds upstream; the deadline here, a
  * silence later, only covers a relay that does not answer at all.
  */
@@ -65,13 +66,9 @@ export function relayTransport(
           signal,
         });
         if (res.status !== 200) throw new Error(await refusalText(res));
-        const reply: unknown = await res.json();
-        if (!isRelayReply(reply)) throw new Error('the relay sent a reply of the wrong shape');
-        return {
-          status: reply.status,
-          setCookies: reply.setCookies,
-          body: base64ToBytes(reply.bodyBase64),
-        };
+        const head = replyHeaders(res.headers);
+        if (!head) throw new Error('the relay sent a reply of the wrong shape');
+        return { ...head, body: new Uint8Array(await res.arrayBuffer()) };
       },
     );
   };

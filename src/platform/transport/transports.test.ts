@@ -43,17 +43,13 @@ describe('splitSetCookieHeader', () => {
 });
 
 describe('relayTransport', () => {
+  const relayReply = (body: string, status: string, setCookies: string): Response =>
+    new Response(body, {
+      headers: { 'X-Relay-Status': status, 'X-Relay-Set-Cookie': setCookies },
+    });
+
   it('posts the exchange as JSON and decodes the reply', async () => {
-    const fetchFn = vi.fn(
-      async () =>
-        new Response(
-          JSON.stringify({
-            status: 200,
-            setCookies: ['a=1', 'b=2'],
-            bodyBase64: btoa('{"code":200}'),
-          }),
-        ),
-    );
+    const fetchFn = vi.fn(async () => relayReply('{"code":200}', '200', '["a=1","b=2"]'));
     const reply = await relayTransport('/__relay', fetchFn)(exchange);
     const [url, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('/__relay');
@@ -75,11 +71,9 @@ describe('relayTransport', () => {
       /^relay: the reply is larger than 64 MiB$/,
     ],
     ['a reply of the wrong shape', () => new Response('{"status":"200"}'), /shape/],
-    [
-      'a body that is not base64',
-      () => new Response('{"status":200,"setCookies":[],"bodyBase64":"%%"}'),
-      /base64/,
-    ],
+    ['a status that is not a number', () => relayReply('{}', '2OO', '[]'), /shape/],
+    ['cookies that are not JSON', () => relayReply('{}', '200', 'a=1'), /shape/],
+    ['cookies that are not texts', () => relayReply('{}', '200', '[1]'), /shape/],
   ])('rejects on %s', async (_what, make, message) => {
     await expect(relayTransport('/__relay', async () => make())(exchange)).rejects.toThrow(message);
   });
