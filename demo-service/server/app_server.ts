@@ -14,6 +14,8 @@ export const CONFIG_PATH = '/__demo/config.json';
 export const FAULT_PATH = '/__demo/fault';
 export const RESET_PATH = '/__demo/reset';
 const MEDIA_PREFIX = '/media/';
+/** A chart cover's path on the picture host: "/<22 characters>==/<digits>.jpg". */
+const CHART_COVER = /^\/[A-Za-z0-9_-]{22}==\/(\d{1,20})\.jpg$/;
 
 export interface AppDeps {
   readonly distDir: string;
@@ -70,6 +72,13 @@ async function route(deps: AppDeps, req: IncomingMessage, res: ServerResponse): 
     return;
   }
   if (path.startsWith(MEDIA_PREFIX)) return media(deps, url, req, res);
+  // The charts' covers sit at fixed paths at the root of the picture host: drawn like the others.
+  const chart = CHART_COVER.exec(path);
+  if (chart?.[1]) {
+    const drawn = new URL(url);
+    drawn.pathname = `${MEDIA_PREFIX}pic/chart/${chart[1]}.svg`;
+    return media(deps, drawn, req, res);
+  }
   return serveStatic(
     { root: deps.distDir, transformIndex: (html) => injectServiceConfig(html, config) },
     req,

@@ -424,6 +424,12 @@ describe('media', () => {
     expect([again.status, again.body.length]).toEqual([304, 0]);
   });
 
+  it('draws a chart cover at its fixed path on the picture host', async () => {
+    const r = await app('/AbCdEfGhIjKlMnOpQrStUv==/7.jpg');
+    expect([r.status, r.headers['content-type']]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+    expect((await app('/AbCdEfGhIjKlMnOpQrStUv==/8.jpg')).status).toBe(404);
+  });
+
   it('is missing on demand, and unknown media is 404', async () => {
     expect((await app('/media/pic/none.png')).status).toBe(404);
     demo.faults.add({ kind: 'missingMedia', path: 'audio/' });

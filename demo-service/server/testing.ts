@@ -54,6 +54,11 @@ export const FAKE_AUDIO: MediaFile = {
   body: Uint8Array.from({ length: 1000 }, (_, i) => i % 251),
 };
 
+export const FAKE_PICTURE: MediaFile = {
+  contentType: 'image/svg+xml; charset=utf-8',
+  body: new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+};
+
 /** Echoes each call back, knows "/song/lyric" and "/v3/playlist/detail", throws on "/boom". */
 export function fakeService(): DemoService & { calls: ApiCall[] } {
   const calls: ApiCall[] = [];
@@ -85,6 +90,7 @@ export function fakeService(): DemoService & { calls: ApiCall[] } {
             : [],
       };
     },
-    media: (path) => (path === 'audio/1.mp3' ? FAKE_AUDIO : null),
+    media: (path) =>
+      path === 'audio/1.mp3' ? FAKE_AUDIO : path === 'pic/chart/7.svg' ? FAKE_PICTURE : null,
   };
 }
