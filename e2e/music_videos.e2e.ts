@@ -60,12 +60,8 @@ async function openMvTab(values: Record<string, unknown> = {}): Promise<Opened> 
     void (async () => {
       try {
         const url = (JSON.parse(r.request().postData() ?? '{}') as { url?: string }).url ?? '';
-        const { bodyBase64 } = (await r.json()) as { bodyBase64?: string };
-        if (bodyBase64 === undefined) return;
-        const body = JSON.parse(Buffer.from(bodyBase64, 'base64').toString('utf8')) as Record<
-          string,
-          unknown
-        >;
+        // The relay hands the service's reply body on as it came.
+        const body = JSON.parse((await r.body()).toString('utf8')) as Record<string, unknown>;
         replies.push({ path: new URL(url).pathname, body });
       } catch {
         // a page closed mid-reply
@@ -260,14 +256,12 @@ describe('the music-video player', () => {
       const url = (JSON.parse(route.request().postData() ?? '{}') as { url?: string }).url ?? '';
       const response = await route.fetch();
       if (!url.includes('R_MV_5_')) return route.fulfill({ response });
-      const reply = (await response.json()) as { bodyBase64: string };
-      const body = JSON.parse(Buffer.from(reply.bodyBase64, 'base64').toString('utf8')) as {
+      const body = JSON.parse((await response.body()).toString('utf8')) as {
         hotComments: { content: string }[];
       };
       const first = body.hotComments[0];
       if (first !== undefined) first.content = hostile;
-      reply.bodyBase64 = Buffer.from(JSON.stringify(body)).toString('base64');
-      return route.fulfill({ response, json: reply });
+      return route.fulfill({ response, body: JSON.stringify(body) });
     });
     await cards(page, '内地').first().click();
     await playerPage(page).getByRole('heading', { name: '热门评论', exact: true }).waitFor();
