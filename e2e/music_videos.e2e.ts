@@ -27,11 +27,11 @@ afterEach(async (ctx) => {
   await fetch(new URL('/__demo/reset', app.url), { method: 'POST' });
 });
 
-async function fault(spec: Record<string, unknown>): Promise<void> {
+async function fault(wanted: Record<string, unknown>): Promise<void> {
   const r = await fetch(new URL('/__demo/fault', app.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(wanted),
   });
   expect(r.ok).toBe(true);
 }
