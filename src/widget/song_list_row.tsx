@@ -39,8 +39,3 @@ export function SongListRow({
     </div>
   );
 }
-
-/** The whole width of the screen, for the size a full-width picture is asked for. */
-export function screenWidth(): number {
-  return typeof window === 'undefined' ? 360 : Math.max(1, Math.round(window.innerWidth));
-}

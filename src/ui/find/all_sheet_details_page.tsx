@@ -9,7 +9,7 @@ import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { AllSheetViewModel } from '../../viewmodel/viewmodel_all_sheet';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
-import { screenWidth } from '../../widget/song_list_row';
+import { screenWidth } from '../../widget/screen_width';
 import { VirtualList } from '../../widget/virtual_list';
 import './all_sheet_details_page.css';
 

@@ -9,7 +9,7 @@ import { PageScaffold } from '../../widget/page_scaffold';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
 import { AudioPlayerUtil } from '../play/audio_player';
 import { PlayerController } from '../play/player_controller';
-import { useScreenWidth } from '../mv/screen_width';
+import { useScreenWidth } from '../../widget/screen_width';
 import { CommentSections } from '../talk/comment_item';
 import { mvDescText, pickMvStream, playCountText } from './mv_video';
 import { MvVideoView } from './mv_video_view';

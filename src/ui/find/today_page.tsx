@@ -8,7 +8,8 @@ import { CoverAppBar } from '../../widget/cover_app_bar';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ScrollArea } from '../../widget/scroll_area';
-import { SongListRow, screenWidth } from '../../widget/song_list_row';
+import { SongListRow } from '../../widget/song_list_row';
+import { screenWidth } from '../../widget/screen_width';
 import { VirtualList } from '../../widget/virtual_list';
 import './today_page.css';
 

@@ -8,7 +8,7 @@ import { Screens } from '../../navigation/screens';
 import { AppIcon } from '../../widget/app_icon';
 import { ImageHelper } from '../../widget/image_helper';
 import { VirtualList } from '../../widget/virtual_list';
-import { useScreenWidth } from './screen_width';
+import { useScreenWidth } from '../../widget/screen_width';
 import './mv_item.css';
 
 /** What a video card reads of a chart entry or a newest-video entry. */

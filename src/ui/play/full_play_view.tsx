@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   chatbubbleEllipsesOutline,
   chevronDownOutline,
@@ -21,16 +21,7 @@ import { PlayButton } from './play_button';
 import { SeekBar } from './seek_bar';
 import { LyricView } from './lyric_view';
 import { QueueSheet } from './queue_sheet';
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = (): void => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
+import { useScreenWidth } from '../../widget/screen_width';
 
 /** The playing page's body: blurred cover behind, cover or lyric, track, times and controls. */
 export function FullPlayView({ s, isFm }: { s: PlayerSnapshot; isFm: boolean }): ReactNode {

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import type { SearchSongResultSong } from '../../entity/search_song_entity';
 import { useTrackTap } from '../../utils/track_tap';
 import { Utils } from '../../utils/utils';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { SearchSongViewModel } from '../../viewmodel/viewmodel_search_song_details';
 import { DataView } from '../../widget/data_view';
-import { ImageHelper } from '../../widget/image_helper';
-import { ListTile } from '../../widget/list_tile';
+import { SongListRow } from '../../widget/song_list_row';
 import { VirtualList } from '../../widget/virtual_list';
-import './search_rows.css';
 
 export interface SearchSongDetailsPageProps {
   readonly keywords: string;
@@ -22,31 +19,18 @@ export function SearchSongDetailsPage(props: SearchSongDetailsPageProps): ReactN
     <DataView viewModel={vm}>
       {(songs) => (
         <VirtualList items={songs} estimateSize={60} label="单曲">
-          {(song, i) => <SongRow song={song} index={i} onTap={() => tap(songs, i)} />}
+          {(song, i) => (
+            <SongListRow
+              height={60}
+              picUrl={song.album?.artist?.img1v1Url}
+              name={song.name}
+              singer={song.artists?.[0]?.name}
+              position={i + 1}
+              onTap={() => tap(songs, i)}
+            />
+          )}
         </VirtualList>
       )}
     </DataView>
-  );
-}
-
-function SongRow({
-  song,
-  index,
-  onTap,
-}: {
-  song: SearchSongResultSong;
-  index: number;
-  onTap: () => void;
-}): ReactNode {
-  return (
-    <div className="search-row-60">
-      <ListTile
-        leading={ImageHelper.getImage(song.album?.artist?.img1v1Url, { width: 40, height: 40 })}
-        title={song.name ?? ''}
-        subtitle={song.artists?.[0]?.name ?? ''}
-        trailing={<span className="search-row-index">{index + 1}</span>}
-        onClick={onTap}
-      />
-    </div>
   );
 }

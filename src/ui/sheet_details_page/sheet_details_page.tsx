@@ -16,7 +16,8 @@ import { ImageHelper, RoundImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { ScrollArea } from '../../widget/scroll_area';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
-import { SongListRow, screenWidth } from '../../widget/song_list_row';
+import { SongListRow } from '../../widget/song_list_row';
+import { screenWidth } from '../../widget/screen_width';
 import { VirtualList } from '../../widget/virtual_list';
 import './sheet_details_page.css';
 

@@ -6,7 +6,7 @@ import { BackButton } from '../../widget/back_button';
 import { ImageHelper } from '../../widget/image_helper';
 import { ScrollArea, useScrollElement } from '../../widget/scroll_area';
 import { TabBar, TabPages, useTabs, type TabPage } from '../../widget/tab_screen';
-import { useScreenWidth } from './use_screen_width';
+import { useScreenWidth } from '../../widget/screen_width';
 import './singer_detials_page.css';
 
 export interface SingerDetailsPageProps {

@@ -9,7 +9,7 @@ import { ListTile } from '../../widget/list_tile';
 import { Refresher } from '../../widget/refresher';
 import { VirtualList } from '../../widget/virtual_list';
 import { openSinger, songCountText } from './singer_item';
-import { useScreenWidth } from './use_screen_width';
+import { useScreenWidth } from '../../widget/screen_width';
 import './singer_page.css';
 
 export type SingerPageProps = Record<string, never>;
