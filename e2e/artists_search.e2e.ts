@@ -81,8 +81,8 @@ describe('the search page', () => {
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     await expect.poll(() => routes(page).count()).toBe(2);
     expect(await top(page).getByRole('heading').textContent()).toBe(`搜索内容：${word}`);
-    await top(page).locator('.search-row-index').first().waitFor();
-    expect(await top(page).locator('.search-row-index').first().textContent()).toBe('1');
+    await top(page).locator('.song-list-row-position').first().waitFor();
+    expect(await top(page).locator('.song-list-row-position').first().textContent()).toBe('1');
     // Nothing of the search page underneath shows through, its search button included.
     const onTop = await page.evaluate(() => {
       const all = document.querySelectorAll('.page-route');
@@ -115,7 +115,7 @@ describe('the search page', () => {
       await page.screenshot({ path: `${SHOTS}/search_page_${dark ? 'dark' : 'light'}.png` });
       expect(await seriousViolations(page)).toEqual([]);
       await typeAndSearch(page, WORD);
-      await top(page).locator('.search-row-index').first().waitFor();
+      await top(page).locator('.song-list-row-position').first().waitFor();
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/search_results_${dark ? 'dark' : 'light'}.png` });
       expect(await seriousViolations(page)).toEqual([]);
