@@ -5,27 +5,28 @@ import { MvTalkEntity } from '../entity/mv_talk_entity';
 import type { MvPlayerPageProps } from '../ui/find/mv_player_page';
 import { BundleViewModel, bundlePart } from './bundle_view_model';
 
-/** One video: its detail and its comments, both requested at once into one bundle. */
+/**
+ * One video: its detail and its comments, both requested at once into one
+ * bundle. A detail reply without its "data" is a load error: the page has
+ * nothing to play.
+ */
 export class MvPlayerViewModel extends BundleViewModel<MvPlayerPageProps, MvPlayBean> {
   protected readonly bundle = new MvPlayBean();
   protected readonly parts = [
-    bundlePart<MvPlayerPageProps, MvPlayBean, typeof MvPlayerEntity>({
+    bundlePart({
       endpoint: mv_detail,
       record: MvPlayerEntity,
-      query: (page) => ({ mvid: page.mvId }),
-      // A reply without its detail leaves the one already there.
-      store: (bundle, reply) => {
-        if (reply.data !== null) bundle.mvPlayerData = reply.data;
-      },
+      query: (page: MvPlayerPageProps) => ({ mvid: page.mvId }),
+      take: (reply: MvPlayerEntity) => reply.data,
+      put: (bundle: MvPlayBean, data) => (bundle.mvPlayerData = data),
       isSet: (bundle) => bundle.mvPlayerData !== null,
     }),
-    bundlePart<MvPlayerPageProps, MvPlayBean, typeof MvTalkEntity>({
+    bundlePart({
       endpoint: comment_mv,
       record: MvTalkEntity,
-      query: (page) => ({ id: page.mvId, limit: 50 }),
-      store: (bundle, reply) => {
-        bundle.talkEntity = reply;
-      },
+      query: (page: MvPlayerPageProps) => ({ id: page.mvId, limit: 50 }),
+      take: (reply: MvTalkEntity) => reply,
+      put: (bundle: MvPlayBean, talk) => (bundle.talkEntity = talk),
       isSet: (bundle) => bundle.talkEntity !== null,
     }),
   ];
