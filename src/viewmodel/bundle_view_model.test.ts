@@ -209,3 +209,25 @@ describe.each([find, mvPlayer])('the bundle of $name', (screen) => {
     },
   );
 });
+
+describe('MvPlayerViewModel.mvTalk', () => {
+  it('asks for the comments alone; the bundle follows once the detail is in', async () => {
+    const screen = mvPlayer;
+    const service = fakeService(screen);
+    const vm = new MvPlayerViewModel();
+    const events: string[] = [];
+    vm.stream.events.subscribe((e) => events.push(e.kind));
+    const talk = vm.mvTalk({ mvId: 5, mvName: 'v' });
+    await settle();
+    expect([...service.waiting.keys()]).toEqual(['comments']);
+    service.answer('comments', 'complete');
+    await talk;
+    expect(events).toEqual([]);
+    const all = vm.refreshData({ mvId: 5, mvName: 'v' });
+    await settle();
+    service.answer('detail', 'complete');
+    service.answer('comments', 'complete');
+    await all;
+    expect(events).toEqual(['value', 'value']);
+  });
+});

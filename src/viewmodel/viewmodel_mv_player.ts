@@ -34,4 +34,9 @@ export class MvPlayerViewModel extends BundleViewModel<MvPlayerPageProps, MvPlay
   get mvPlayerStream() {
     return this.stream;
   }
+
+  /** The comments half alone, with the page's video id. */
+  mvTalk(page: MvPlayerPageProps): Promise<void> {
+    return this.loadPart(1, page);
+  }
 }
