@@ -98,14 +98,15 @@ export async function storeLogin(
  * False when the store refused one of them.
  */
 export async function clearLogin(): Promise<boolean> {
-  newAccount();
-  const writes = await Promise.allSettled([
+  const writes = Promise.allSettled([
     SpUtil.putObjectList('cookies', []),
     SpUtil.putObject('userProfile', null),
     SpUtil.putObject('userAccount', null),
     SpUtil.putStringList('userLikeList', []),
   ]);
-  return writes.every((w) => w.status === 'fulfilled' && w.value);
+  // Told once the memory holds nobody, so that what hears it reads the empty store.
+  newAccount();
+  return (await writes).every((w) => w.status === 'fulfilled' && w.value);
 }
 
 let generation = 0;

@@ -30,7 +30,7 @@ export function bundlePart<C, B, R extends NestedClass, V>(p: {
   return {
     isSet: p.isSet,
     async load(context) {
-      const outcome = await loadRecord(p.endpoint(p.query(context), getCookie()), p.record);
+      const outcome = await loadRecord(() => p.endpoint(p.query(context), getCookie()), p.record);
       if (!outcome.ok) return outcome;
       const value = p.take(outcome.record);
       return { ok: true, record: value === null ? null : (bundle) => p.put(bundle, value) };

@@ -6,8 +6,10 @@ import { ViewModelStream } from './view_model_stream';
 
 class Reply extends entity('Reply', { code: num, name: text }) {}
 
-const answer = (body: string): Promise<{ body: JsonObject }> =>
-  Promise.resolve({ body: parseJson(body) as JsonObject });
+const answer =
+  (body: string): (() => Promise<{ body: JsonObject }>) =>
+  () =>
+    Promise.resolve({ body: parseJson(body) as JsonObject });
 
 describe('loadInto', () => {
   it.each([
@@ -32,7 +34,12 @@ describe('loadInto', () => {
 
   it('a later success follows an error; after close nothing is added', async () => {
     const s = new ViewModelStream<string | null>();
-    await loadInto(s, Promise.reject(new Error('offline')), Reply, (r) => r.name);
+    await loadInto(
+      s,
+      () => Promise.reject(new Error('offline')),
+      Reply,
+      (r) => r.name,
+    );
     expect(s.latest?.kind).toBe('error');
     await loadInto(s, answer('{"code":200,"name":"n"}'), Reply, (r) => r.name);
     expect(s.latest).toEqual({ kind: 'value', value: 'n' });
