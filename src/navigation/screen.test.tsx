@@ -44,4 +44,27 @@ describe('a screen of the table', () => {
     await flush();
     expect(view.getByText('the page')).toBeTruthy();
   });
+
+  it('whose page throws while drawing shows the retry view, not a blank app; a tap draws it afresh', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Page(): ReactNode {
+      if (broken) throw new RangeError('Maximum call stack size exceeded');
+      return <p>the page</p>;
+    }
+    const Screen = screen('Throwing', { page: async () => Page });
+    render(
+      <>
+        <p>the rest of the app</p>
+        <Screen />
+      </>,
+    );
+    await flush();
+    expect(view.getByText(RETRY_TEXT)).toBeTruthy();
+    expect(view.getByText('the rest of the app')).toBeTruthy();
+    expect(errors).toHaveBeenCalled();
+    broken = false;
+    fireEvent.click(view.getByRole('button', { name: RETRY_TEXT }));
+    expect(view.getByText('the page')).toBeTruthy();
+  });
 });

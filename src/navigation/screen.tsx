@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ComponentType, type ReactNode 
 import { ViewModelProvider } from '../viewmodel/view_model_provider';
 import type { BaseViewModel } from '../viewmodel/base_view_model';
 import { DataLoading, RetryView } from '../widget/data_view';
+import { PageErrorBoundary } from './page_error_boundary';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page's context
 type ViewModelCtor = new () => BaseViewModel<any>;
@@ -27,7 +28,8 @@ export type Screen<P extends object> = ComponentType<P> & {
  * loads afresh; the provider disposes it when the screen goes. The chunk is
  * awaited by the host itself rather than through Suspense, so the page shows
  * the moment it has arrived, without a held-back reveal. A chunk that fails
- * to load shows the retry view, whose tap loads it again.
+ * to load shows the retry view, whose tap loads it again; a page that throws
+ * while it draws shows the retry view in its place.
  */
 export function screen<P extends object>(name: string, source: ScreenSource<P>): Screen<P> {
   let loaded: ComponentType<P> | null = null;
@@ -65,7 +67,7 @@ export function screen<P extends object>(name: string, source: ScreenSource<P>):
     }, [Page, failed]);
     if (failed) return <RetryView onRetry={() => setFailed(false)} />;
     if (Page === null) return source.quiet === true ? null : <DataLoading />;
-    return createElement(Page, props);
+    return <PageErrorBoundary name={name}>{createElement(Page, props)}</PageErrorBoundary>;
   }
   ScreenHost.displayName = name;
   return Object.assign(ScreenHost, { preload: load });
