@@ -55,7 +55,7 @@ export function HomePage(): ReactNode {
       />
       <main className="home-body" key={generation}>
         {!isBottom && tabBar}
-        <HomePager id={pagerId} jumpTo={jumpTo} onPageChanged={setIndex} />
+        <HomePager id={pagerId} jumpTo={jumpTo} onPageChanged={setIndex} shown={index} />
         {queued && (
           <div className="home-player-bar">
             <Screens.PlayAudioWeight isMinni={true} isFm={false} />

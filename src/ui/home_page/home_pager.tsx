@@ -22,6 +22,8 @@ export interface HomePagerProps {
   readonly jumpTo: { readonly page: number; readonly seq: number } | null;
   readonly onPageChanged: (page: number) => void;
   readonly id: string;
+  /** The page shown: the only one within reach of the keyboard and screen readers. */
+  readonly shown: number;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface HomePagerProps {
  * neighbour shows. A page is set up when it or a neighbour is first shown
  * and then kept. A pager made anew starts on the discovery page.
  */
-export function HomePager({ jumpTo, onPageChanged, id }: HomePagerProps): ReactNode {
+export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps): ReactNode {
   const track = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => near(FIRST_PAGE));
   const current = useRef(FIRST_PAGE);
@@ -82,6 +84,7 @@ export function HomePager({ jumpTo, onPageChanged, id }: HomePagerProps): ReactN
           role="tabpanel"
           aria-label={homeTabs[i]?.title}
           data-page={i}
+          inert={i !== shown || undefined}
         >
           {seen.has(i) && <Page />}
         </section>
