@@ -65,8 +65,31 @@ function homeFrame(): Plugin {
   };
 }
 
+/**
+ * The stylesheet first among the head's requests: the first frame waits for it
+ * alone, and the scripts' many requests would otherwise queue ahead of it (the
+ * inline theme script then waits for it too, which costs the frame nothing).
+ */
+function stylesheetFirst(): Plugin {
+  return {
+    name: 'sorelo-stylesheet-first',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? [];
+        let page = html;
+        for (const link of links) page = page.replace(link, '');
+        return page.replace(
+          /(\s*)<script/,
+          (m, space: string) => `${links.map((l) => space + l.trim()).join('')}${m}`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), homeFrame()],
+  plugins: [react(), homeFrame(), stylesheetFirst()],
   // Relative asset paths: the Android shell serves dist/ from its own origin.
   base: './',
   build: {
