@@ -10,10 +10,9 @@ import { applyTheme } from './app/theme';
 import { MyApp } from './app/my_app';
 import { installPlatformTransport } from './platform/transport/select';
 import { applyPageServiceConfig } from './config/page_service';
-import { preloadFirstPage } from './ui/home_page/home_pager';
+import { loadFirstPage } from './ui/home_page/home_pager';
 
-async function main(): Promise<void> {
-  preloadFirstPage();
+async function openStore(): Promise<void> {
   try {
     await SpUtil.getInstance();
   } catch (e) {
@@ -22,6 +21,15 @@ async function main(): Promise<void> {
     SpUtil.setBackend(new MemoryKvBackend());
     await SpUtil.getInstance();
   }
+}
+
+async function main(): Promise<void> {
+  // The first page arrives while the store opens, so the first render draws it and starts
+  // its loading; if it cannot load, the shell still draws.
+  const firstPage = loadFirstPage().catch((e: unknown) =>
+    console.error('the first page did not load', e),
+  );
+  await Promise.all([openStore(), firstPage]);
   // Before React draws anything, so a dark start never flashes light.
   applyTheme(SpUtil.getBool('isDark'));
   applyPageServiceConfig();

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { cssColor, type Argb } from './css_color';
+import { onTabArrowKey } from './tab_keys';
 import './app_bar_bottom.css';
 
 /** One item of the tab bar. */
@@ -37,7 +38,11 @@ export function AppBarBottom(props: AppBarBottomProps): ReactNode {
 
   return (
     <div className={`app-bar-bottom${props.showElevation ? ' app-bar-bottom-elevated' : ''}`}>
-      <div className="app-bar-bottom-row" role="tablist">
+      <div
+        className="app-bar-bottom-row"
+        role="tablist"
+        onKeyDown={(e) => onTabArrowKey(e, shown, items.length, tap)}
+      >
         {items.map((item, i) => {
           const selected = i === shown;
           return (
@@ -46,6 +51,7 @@ export function AppBarBottom(props: AppBarBottomProps): ReactNode {
               type="button"
               role="tab"
               aria-selected={selected}
+              tabIndex={selected ? 0 : -1}
               aria-controls={props.controls}
               aria-label={item.title}
               className={`app-bar-item${selected ? ' app-bar-item-selected' : ''}`}

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { PageScaffold } from './page_scaffold';
 import { ScrollArea } from './scroll_area';
+import { onTabArrowKey } from './tab_keys';
 import './tab_screen.css';
 
 /** The title record of one tab. */
@@ -48,15 +49,8 @@ export function TabBar({
     const tab = bar.current?.children[index];
     if (tab instanceof HTMLElement) tab.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   }, [index, scrollable]);
-  const onKeyDown = (e: KeyboardEvent): void => {
-    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    e.preventDefault();
-    const next = (index + step + titles.length) % titles.length;
-    onSelect(next);
-    const tab = bar.current?.children[next];
-    if (tab instanceof HTMLElement) tab.focus();
-  };
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>): void =>
+    onTabArrowKey(e, index, titles.length, onSelect);
   return (
     <div
       ref={bar}

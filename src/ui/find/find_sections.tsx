@@ -1,5 +1,4 @@
-import { useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ReactNode } from 'react';
 import type { NewMvData } from '../../entity/new_mv_entity';
 import type { NewSongResult } from '../../entity/new_song_entity';
 import type { PersonalResult } from '../../entity/personal_entity';
@@ -7,7 +6,6 @@ import type { NavigatorHandle } from '../../navigation/navigator_handle';
 import { openScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
 import { ImageHelper } from '../../widget/image_helper';
-import { VirtualList } from '../../widget/virtual_list';
 
 /** The badge's number: whole ten-thousands of plays. */
 export function playCountText(playCount: number | null): string {
@@ -33,13 +31,11 @@ export function TitleRow({
   );
 }
 
-function rowsOf<T>(items: readonly T[], size: number): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
-  return rows;
-}
+// The playlists and new songs are the few the service recommends, not lists that grow: they are
+// drawn whole, without a virtualiser (whose measuring forces layouts), and the browser skips the
+// drawing of cells out of view (content-visibility in find_page.css).
 
-/** Three playlists a row, each 10 : 13; rows are built as they scroll into view. */
+/** Three playlists a row, each 10 : 13. */
 export function SheetGrid({
   sheets,
   width,
@@ -51,15 +47,13 @@ export function SheetGrid({
 }): ReactNode {
   const cell = width / 3;
   return (
-    <VirtualList items={rowsOf(sheets, 3)} estimateSize={(cell * 13) / 10} label="推荐歌单">
-      {(row) => (
-        <div className="find-grid-row">
-          {row.map((s, i) => (
-            <SongSheetItem key={i} sheet={s} cell={cell} nav={nav} />
-          ))}
+    <div className="find-sheet-grid" role="list" aria-label="推荐歌单">
+      {sheets.map((s, i) => (
+        <div key={i} role="listitem" className="find-sheet-cell">
+          <SongSheetItem sheet={s} cell={cell} nav={nav} />
         </div>
-      )}
-    </VirtualList>
+      ))}
+    </div>
   );
 }
 
@@ -96,7 +90,7 @@ function SongSheetItem({
   );
 }
 
-/** The new songs side by side; cards are built as they scroll into view. */
+/** The new songs side by side, the strip scrolling sideways. */
 export function NewSongStrip({
   songs,
   width,
@@ -106,40 +100,21 @@ export function NewSongStrip({
   width: number;
   onTap: (songs: readonly NewSongResult[], index: number) => void;
 }): ReactNode {
-  const strip = useRef<HTMLDivElement>(null);
   const card = width / 2.5;
   const height = width / 3;
-  const virtualizer = useVirtualizer({
-    horizontal: true,
-    count: songs.length,
-    getScrollElement: () => strip.current,
-    estimateSize: () => card,
-    overscan: 2,
-  });
   return (
-    <div ref={strip} className="find-strip" style={{ height }} role="list" aria-label="新歌速递">
-      <div style={{ position: 'relative', height: '100%', width: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((v) => {
-          const item = songs[v.index];
-          if (item === undefined) return null;
-          return (
-            <div
-              key={v.key}
-              role="listitem"
-              className="find-strip-cell"
-              style={{ width: card, transform: `translateX(${v.start}px)` }}
-            >
-              <button type="button" className="find-song" onClick={() => onTap(songs, v.index)}>
-                <span className="find-song-pic">
-                  {ImageHelper.getImage(item.song?.album?.picUrl, { width: card, height: card })}
-                </span>
-                <span className="find-song-name">{item.name ?? ''}</span>
-                <span className="find-song-artist">{item.song?.artists?.[0]?.name ?? ''}</span>
-              </button>
-            </div>
-          );
-        })}
-      </div>
+    <div className="find-strip" style={{ height }} role="list" aria-label="新歌速递">
+      {songs.map((item, i) => (
+        <div key={i} role="listitem" className="find-strip-cell" style={{ width: card }}>
+          <button type="button" className="find-song" onClick={() => onTap(songs, i)}>
+            <span className="find-song-pic">
+              {ImageHelper.getImage(item.song?.album?.picUrl, { width: card, height: card })}
+            </span>
+            <span className="find-song-name">{item.name ?? ''}</span>
+            <span className="find-song-artist">{item.song?.artists?.[0]?.name ?? ''}</span>
+          </button>
+        </div>
+      ))}
     </div>
   );
 }

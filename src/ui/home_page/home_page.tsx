@@ -1,19 +1,14 @@
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
-import { alarmOutline, menuOutline, searchOutline } from 'ionicons/icons';
 import { BottomBarEvent } from '../../event/events';
 import { SpUtil } from '../../utils/sp_util';
 import { getSongList } from '../../utils/song_queue';
 import { useNavigator } from '../../navigation/page_stack';
-import { AppBarBottom } from '../../widget/app_bar_bottom';
-import { IconButton } from '../../widget/icon_button';
 import { Screens } from '../../navigation/screens';
 import { openScreen, openSheetScreen } from '../../navigation/open_screen';
 import { useBusEvent, useStored } from '../../viewmodel/use_app_state';
-import { FIRST_PAGE, homeTabs } from './home_tabs';
+import { FIRST_PAGE } from './home_tabs';
 import { HomePager } from './home_pager';
-import './home_page.css';
-
-export const HOME_TITLE = 'How do I say this?';
+import { HomeAppBar, HomeTabBar } from './home_frame';
 
 /** The home screen: app bar, the four-page pager, the tab bar and the player bar. */
 export function HomePage(): ReactNode {
@@ -41,45 +36,26 @@ export function HomePage(): ReactNode {
   }, []);
 
   const tabBar = (
-    <div className="home-tab-bar" key={isBottom ? 'bottom' : 'top'}>
-      <AppBarBottom
-        selectedIndex={index}
-        iconSize={24}
-        showElevation={false}
-        items={homeTabs}
-        onItemSelected={onItemSelected}
-        controls={pagerId}
-      />
-      <div className="home-tab-bar-gap" />
-    </div>
+    <HomeTabBar
+      key={isBottom ? 'bottom' : 'top'}
+      index={index}
+      onItemSelected={onItemSelected}
+      controls={pagerId}
+    />
   );
   // Shown as soon as a queue is stored, and gone when it empties.
   const queued = useStored(['songList'], () => getSongList().length > 0);
 
   return (
     <div className="home-page">
-      <header className="home-app-bar">
-        <IconButton
-          icon={menuOutline}
-          label="Settings"
-          onClick={() => openSheetScreen(nav, Screens.SlideBottomPage, {}, 'Settings')}
-        />
-        <h1 className="home-app-bar-title">{HOME_TITLE}</h1>
-        <span className="home-app-bar-spacer" />
-        <IconButton
-          icon={searchOutline}
-          label="Search"
-          onClick={() => openScreen(nav, Screens.SearchPage, {})}
-        />
-        <IconButton
-          icon={alarmOutline}
-          label="Sleep timer"
-          onClick={() => openSheetScreen(nav, Screens.DigTimeBottomPage, {}, 'Sleep timer')}
-        />
-      </header>
+      <HomeAppBar
+        onSettings={() => openSheetScreen(nav, Screens.SlideBottomPage, {}, 'Settings')}
+        onSearch={() => openScreen(nav, Screens.SearchPage, {})}
+        onSleepTimer={() => openSheetScreen(nav, Screens.DigTimeBottomPage, {}, 'Sleep timer')}
+      />
       <main className="home-body" key={generation}>
         {!isBottom && tabBar}
-        <HomePager id={pagerId} jumpTo={jumpTo} onPageChanged={setIndex} />
+        <HomePager id={pagerId} jumpTo={jumpTo} onPageChanged={setIndex} shown={index} />
         {queued && (
           <div className="home-player-bar">
             <Screens.PlayAudioWeight isMinni={true} isFm={false} />

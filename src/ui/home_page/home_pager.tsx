@@ -4,18 +4,26 @@ import { FIRST_PAGE, homeTabs } from './home_tabs';
 
 const PAGES = [Screens.UserPage, Screens.FindPage, Screens.SingerPage, Screens.MvPage] as const;
 
-/** The page the app opens on starts loading while the store opens and the shell draws. */
-export function preloadFirstPage(): void {
-  PAGES[FIRST_PAGE].preload().catch((e: unknown) =>
-    console.error('the first page did not load', e),
-  );
+/**
+ * Loads the page the app opens on (its chunks are preloaded by index.html),
+ * so the shell's first render draws it and starts its view model.
+ */
+export function loadFirstPage(): Promise<unknown> {
+  return PAGES[FIRST_PAGE].preload();
 }
+
+// The browser scrolls the pager to its first page as it first lays it out;
+// where it cannot, the pager does so before the first paint, at the cost of a forced layout.
+const SCROLLS_TO_FIRST_PAGE =
+  typeof CSS !== 'undefined' && CSS.supports('scroll-initial-target', 'nearest');
 
 export interface HomePagerProps {
   /** Set to jump the pager (a tab tap); the pager answers through `onPageChanged`. */
   readonly jumpTo: { readonly page: number; readonly seq: number } | null;
   readonly onPageChanged: (page: number) => void;
   readonly id: string;
+  /** The page shown: the only one within reach of the keyboard and screen readers. */
+  readonly shown: number;
 }
 
 /**
@@ -23,7 +31,7 @@ export interface HomePagerProps {
  * neighbour shows. A page is set up when it or a neighbour is first shown
  * and then kept. A pager made anew starts on the discovery page.
  */
-export function HomePager({ jumpTo, onPageChanged, id }: HomePagerProps): ReactNode {
+export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps): ReactNode {
   const track = useRef<HTMLDivElement>(null);
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => near(FIRST_PAGE));
   const current = useRef(FIRST_PAGE);
@@ -31,7 +39,7 @@ export function HomePager({ jumpTo, onPageChanged, id }: HomePagerProps): ReactN
   reported.current = onPageChanged;
 
   useLayoutEffect(() => {
-    scrollToPage(track.current, FIRST_PAGE);
+    if (!SCROLLS_TO_FIRST_PAGE) scrollToPage(track.current, FIRST_PAGE);
   }, []);
 
   useEffect(() => {
@@ -72,10 +80,11 @@ export function HomePager({ jumpTo, onPageChanged, id }: HomePagerProps): ReactN
       {PAGES.map((Page, i) => (
         <section
           key={i}
-          className="home-pager-page"
+          className={`home-pager-page${i === FIRST_PAGE ? ' home-pager-first' : ''}`}
           role="tabpanel"
           aria-label={homeTabs[i]?.title}
           data-page={i}
+          inert={i !== shown || undefined}
         >
           {seen.has(i) && <Page />}
         </section>
