@@ -52,6 +52,7 @@ export const PlayerTexts = {
   loop: '单曲循环',
   inOrder: '顺序播放',
   noNetwork: '网络异常，已停止播放',
+  badUrlReply: '播放地址无法识别，已停止播放',
   nothingPlayable: '没有可以播放的歌曲，已停止播放',
   fmFailed: '私人Fm获取失败',
   fmEmpty: '私人Fm暂时没有歌曲',
@@ -181,9 +182,22 @@ export class PlayerController {
     void AudioPlayerUtil.pauseSong().catch(reportPlayerFailure);
   }
 
-  /** Settles once the player has stopped. */
+  /**
+   * Settles once the player has stopped. Replies still on their way for the next track are
+   * dropped, or a stop that falls between two tracks would be undone by the next one.
+   */
   stop(): Promise<void> {
+    this._cancelPending();
     return AudioPlayerUtil.stopSong().catch(reportPlayerFailure);
+  }
+
+  /**
+   * Something else is to be heard (a music video): a playing track pauses, and a track still
+   * loading does not start over it.
+   */
+  hold(): void {
+    this._cancelPending();
+    if (this._player().state === 'playing') this.pause();
   }
 
   /** Seeks to a fraction of the track; nothing while its length is unknown. */
@@ -300,25 +314,51 @@ export class PlayerController {
   // ---- the current track ----
 
   private _getSongData(): void {
-    const song = this._current();
+    let song = this._current();
     if (song === null) return;
+    this._clearTrack();
     const track = ++this._track;
-    // Nothing of the last track may show while this one loads.
+    // Items without an id are passed over in a loop, bounded by one pass: a long run of
+    // them must not nest a call per item.
+    const from = this._songPosition;
+    while (song !== null && song.id === null) {
+      if (!this._countSkip()) {
+        if (this._songPosition !== from) void SpUtil.putInt('songPosition', this._songPosition);
+        return;
+      }
+      if (SpUtil.getBool('isFm')) {
+        this._emit();
+        void this._getFM();
+        return;
+      }
+      this._songPosition = nextIndex(this._songPosition, this._songList.length);
+      song = this._current();
+    }
+    if (song === null || song.id === null) return;
+    if (this._songPosition !== from) {
+      void SpUtil.putInt('songPosition', this._songPosition);
+      this._showAndUpDateNot(this._playerState);
+    }
+    // The play URL goes out first; the lyric waits for it (see `_getSongUrl`).
+    void this._getSongUrl(song.id, track);
+    this._checkSongIsLike();
+    this._emit();
+  }
+
+  /** Nothing of the last track may show while the next one loads. */
+  private _clearTrack(): void {
     AudioPlayerUtil.lyricList = [];
     AudioPlayerUtil.lyricPos = 0;
     this._position = 0;
     this._duration = 0;
     this._isLike = false;
     this._trackSeq++;
-    if (song.id === null) {
-      this._emit();
-      this._skipUnplayable();
-      return;
-    }
-    void this._getSongUrl(song.id, track);
-    void this._getSongLyric(song.id, track);
-    this._checkSongIsLike();
-    this._emit();
+  }
+
+  /** Replies still pending for playback no longer count. */
+  private _cancelPending(): void {
+    this._track++;
+    this._fmRequest++;
   }
 
   private async _getSongUrl(id: Int, track: number): Promise<void> {
@@ -327,11 +367,15 @@ export class PlayerController {
     if (track !== this._track) return;
     if (outcome === null || outcome.kind === 'failed') {
       this._stopForFailure(PlayerTexts.noNetwork);
+    } else if (outcome.kind === 'unreadable') {
+      this._stopForFailure(PlayerTexts.badUrlReply);
     } else if (outcome.kind === 'unplayable') {
       this._skipUnplayable();
     } else {
       // A media file that cannot play comes back through the error stream.
       void AudioPlayerUtil.playSong(outcome.url).catch(reportPlayerFailure);
+      // After the play URL, so the lyric does not compete with the first audio.
+      void this._getSongLyric(id, track);
     }
   }
 
@@ -344,12 +388,15 @@ export class PlayerController {
 
   /** One more unplayable track: on to the next, unless a whole queue of them went by. */
   private _skipUnplayable(): void {
+    if (this._countSkip()) this._playNextSong();
+  }
+
+  /** Counts a skip; false, and playback stopped, once a whole queue of them went by. */
+  private _countSkip(): boolean {
     this._skipped++;
-    if (this._skipped >= Math.max(1, this._songList.length)) {
-      this._stopForFailure(PlayerTexts.nothingPlayable);
-      return;
-    }
-    this._playNextSong();
+    if (this._skipped < Math.max(1, this._songList.length)) return true;
+    this._stopForFailure(PlayerTexts.nothingPlayable);
+    return false;
   }
 
   private _stopForFailure(text: string): void {
@@ -419,15 +466,14 @@ export class PlayerController {
   }
 
   private async _likeAndunLikeSong(id: Int, liked: boolean): Promise<void> {
-    const track = this._track;
     if (!(await this._deps.service.like(id, liked).catch(() => false))) {
       this._deps.toast(PlayerTexts.likeFailed);
       return;
     }
     upDateLikeList(String(id), liked);
     EventBusUtil.bus.fire(new LikeSongEvent());
-    // The heart belongs to the track it was pressed for.
-    if (track === this._track) {
+    // The heart belongs to the track it was pressed for, not to one skipped to meanwhile.
+    if (this._current()?.id === id) {
       this._isLike = liked;
       this._emit();
     }
