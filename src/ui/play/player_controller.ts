@@ -16,6 +16,7 @@ import { isLogin, upDateLikeList } from '../../utils/cookie_helpers';
 import { showToast } from '../../widget/toast';
 import { AudioPlayerUtil } from './audio_player';
 import type { PlayerService } from './player_service';
+import { lazyPlayerService } from './lazy_player_service';
 import {
   bitRateText,
   indexInQueue,
@@ -65,25 +66,8 @@ export interface PlayerDeps {
   readonly toast: (text: string) => void;
 }
 
-let loading: Promise<PlayerService> | null = null;
-
-// The request code and the records load with the first track, not at start-up.
-function loadService(): Promise<PlayerService> {
-  loading ??= Promise.all([import('./player_service'), import('../../api')]).then(([s, api]) =>
-    s.playerService(api),
-  );
-  return loading;
-}
-
-const lazyService: PlayerService = {
-  songUrl: async (id, br) => (await loadService()).songUrl(id, br),
-  lyric: async (id) => (await loadService()).lyric(id),
-  fm: async () => (await loadService()).fm(),
-  like: async (id, like) => (await loadService()).like(id, like),
-};
-
 const appDeps: PlayerDeps = {
-  service: lazyService,
+  service: lazyPlayerService,
   notification: MediaNotification,
   toast: showToast,
 };
@@ -339,7 +323,7 @@ export class PlayerController {
       void SpUtil.putInt('songPosition', this._songPosition);
       this._showAndUpDateNot(this._playerState);
     }
-    // The play URL goes out first; the lyric waits for it (see `_getSongUrl`).
+    // The play URL goes out first, the lyric after the play (see `_getSongUrl`).
     void this._getSongUrl(song.id, track);
     this._checkSongIsLike();
     this._emit();
@@ -373,9 +357,10 @@ export class PlayerController {
       this._skipUnplayable();
     } else {
       // A media file that cannot play comes back through the error stream.
-      void AudioPlayerUtil.playSong(outcome.url).catch(reportPlayerFailure);
-      // After the play URL, so the lyric does not compete with the first audio.
-      void this._getSongLyric(id, track);
+      // The lyric waits for the first audio, which it would otherwise compete with.
+      void AudioPlayerUtil.playSong(outcome.url)
+        .catch(reportPlayerFailure)
+        .then(() => this._getSongLyric(id, track));
     }
   }
 
