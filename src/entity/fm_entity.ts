@@ -1,4 +1,4 @@
-import { any, bool, emptyList, entity, int, list, num, record, rekind, text } from './record';
+import { any, bool, derive, emptyList, entity, int, list, num, record, text } from './record';
 import { sheetDetailsPrivilegeSchema } from './sheet_details_entity';
 
 // The personal-radio reply holds the canonical tables of the long-form song, album, artist and
@@ -71,7 +71,7 @@ export class FmDataBmusic extends entity('FmDataBmusic', fmDataHmusicSchema) {}
 
 export class FmDataPrivilege extends entity(
   'FmDataPrivilege',
-  rekind(sheetDetailsPrivilegeSchema, int, num),
+  derive(sheetDetailsPrivilegeSchema).rekind(int, num).table,
 ) {}
 
 export const fmDataSchema = {

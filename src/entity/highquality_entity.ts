@@ -1,27 +1,13 @@
-import {
-  any,
-  bool,
-  entity,
-  insertAfter,
-  list,
-  moveBefore,
-  num,
-  record,
-  renumber,
-  retype,
-  text,
-  textList,
-  without,
-} from './record';
+import { any, bool, derive, entity, list, num, record, text, textList } from './record';
 import { avatarFirstUserSchema, sheetDetailsPlaylistSchema } from './sheet_details_entity';
 
 // Every number of this reply takes integers and reals alike.
 
-const userSchema = renumber(avatarFirstUserSchema, num);
+const userSchema = derive(avatarFirstUserSchema).renumber(num).table;
 
 export class HighqualityPlaylistsCreator extends entity(
   'HighqualityPlaylistsCreator',
-  retype(userSchema, { expertTags: textList }),
+  derive(userSchema).retype({ expertTags: textList }).table,
 ) {}
 
 export class HighqualityPlaylistsSubscriber extends entity(
@@ -29,41 +15,33 @@ export class HighqualityPlaylistsSubscriber extends entity(
   userSchema,
 ) {}
 
-const playlistKeys = without(
-  renumber(sheetDetailsPlaylistSchema, num),
-  'trackIds',
-  'backgroundCoverUrl',
-  'backgroundCoverId',
-  'updateFrequency',
-);
-const withAdded = insertAfter(
-  insertAfter(insertAfter(playlistKeys, 'specialType', { copywriter: text }), 'id', {
+const playlistKeys = derive(sheetDetailsPlaylistSchema)
+  .renumber(num)
+  .without('trackIds', 'backgroundCoverUrl', 'backgroundCoverId', 'updateFrequency').table;
+const withAdded = derive(playlistKeys)
+  .insertAfter('specialType', { copywriter: text })
+  .insertAfter('id', {
     tag: text,
     totalDuration: num,
-  }),
-  'tags',
-  { anonimous: bool },
-);
+  })
+  .insertAfter('tags', { anonimous: bool }).table;
 
 /** One playlist of a category page. */
 export class HighqualityPlaylist extends entity(
   'HighqualityPlaylist',
-  retype(
-    moveBefore(
-      withAdded,
+  derive(withAdded)
+    .moveBefore(
       ['description', 'privacy'],
       ['trackCount', 'adType'],
       ['commentThreadId', 'highQuality'],
-      // The service sends this pair swapped too, as in the chart and user playlists.
       ['cloudTrackCount', 'coverImgUrl'],
       ['status', 'newImported'],
-    ),
-    {
+    )
+    .retype({
       creator: record(() => HighqualityPlaylistsCreator),
       subscribers: list(() => HighqualityPlaylistsSubscriber),
       tracks: any,
-    },
-  ),
+    }).table,
 ) {}
 
 /** The reply of `top_playlist`. */

@@ -1,4 +1,4 @@
-import { any, bool, entity, int, record, retype, text } from './record';
+import { any, bool, derive, entity, int, record, text } from './record';
 
 const lyricTextSchema = { lyric: text, version: int };
 
@@ -6,7 +6,10 @@ const lyricTextSchema = { lyric: text, version: int };
 export class LyricLrc extends entity('LyricLrc', lyricTextSchema) {}
 /** The timed translation. */
 export class LyricTlyric extends entity('LyricTlyric', lyricTextSchema) {}
-export class LyricKlyric extends entity('LyricKlyric', retype(lyricTextSchema, { lyric: any })) {}
+export class LyricKlyric extends entity(
+  'LyricKlyric',
+  derive(lyricTextSchema).retype({ lyric: any }).table,
+) {}
 
 const lyricUserSchema = {
   nickname: text,

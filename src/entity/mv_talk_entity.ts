@@ -1,4 +1,4 @@
-import { any, entity, list, record, retype } from './record';
+import { any, derive, entity, list, record } from './record';
 import {
   songTalkAssociatorSchema,
   songTalkCommantsSchema,
@@ -20,9 +20,9 @@ export class MvTalkCommentsUserViprightsAssociator extends entity(
 
 export class MvTalkCommentsUserViprights extends entity(
   'MvTalkCommentsUserViprights',
-  retype(songTalkViprightsSchema, {
+  derive(songTalkViprightsSchema).retype({
     associator: record(() => MvTalkCommentsUserViprightsAssociator),
-  }),
+  }).table,
 ) {}
 
 export class MvTalkCommentsPendantdata extends entity(
@@ -32,32 +32,32 @@ export class MvTalkCommentsPendantdata extends entity(
 
 export class MvTalkCommentsUser extends entity(
   'MvTalkCommentsUser',
-  retype(songTalkUserSchema, { vipRights: record(() => MvTalkCommentsUserViprights) }),
+  derive(songTalkUserSchema).retype({ vipRights: record(() => MvTalkCommentsUserViprights) }).table,
 ) {}
 
 export class MvTalkHotcommentsUser extends entity('MvTalkHotcommentsUser', songTalkHotUserSchema) {}
 
 export class MvTalkCommants extends entity(
   'MvTalkCommants',
-  retype(songTalkCommantsSchema, {
+  derive(songTalkCommantsSchema).retype({
     user: record(() => MvTalkCommentsUser),
     pendantData: record(() => MvTalkCommentsPendantdata),
-  }),
+  }).table,
 ) {}
 
 export class MvTalkHotcommants extends entity(
   'MvTalkHotcommants',
-  retype(songTalkHotcommantsSchema, {
+  derive(songTalkHotcommantsSchema).retype({
     user: record(() => MvTalkHotcommentsUser),
     pendantData: any,
-  }),
+  }).table,
 ) {}
 
 /** The comments of a music video (`comment_mv`). */
 export class MvTalkEntity extends entity(
   'MvTalkEntity',
-  retype(songTalkEntitySchema, {
+  derive(songTalkEntitySchema).retype({
     comments: list(() => MvTalkCommants),
     hotComments: list(() => MvTalkHotcommants),
-  }),
+  }).table,
 ) {}

@@ -1,25 +1,11 @@
-import {
-  any,
-  bool,
-  entity,
-  insertAfter,
-  int,
-  list,
-  num,
-  real,
-  record,
-  rekind,
-  retype,
-  text,
-  without,
-} from './record';
+import { any, bool, derive, entity, int, list, num, real, record, text } from './record';
 import { fmDataArtistSchema, fmDataHmusicSchema, fmDataSchema } from './fm_entity';
 import { sheetDetailsPrivilegeSchema } from './sheet_details_entity';
 import { todaySongRecommendAlbumSchema } from './today_song_entity';
 
 // An integer file: every number is int but the song's popularity and the audio files' volumeDelta.
 
-const artistSchema = rekind(fmDataArtistSchema, num, int);
+const artistSchema = derive(fmDataArtistSchema).rekind(num, int).table;
 
 export class NewSongResultSongArtist extends entity('NewSongResultSongArtist', artistSchema) {}
 export class NewSongResultSongAlbumArtist extends entity(
@@ -29,13 +15,15 @@ export class NewSongResultSongAlbumArtist extends entity(
 
 export class NewSongResultSongAlbum extends entity(
   'NewSongResultSongAlbum',
-  retype(rekind(todaySongRecommendAlbumSchema, num, int), {
-    artist: record(() => NewSongResultSongAlbumArtist),
-    artists: list(() => NewSongResultSongAlbumArtist),
-  }),
+  derive(todaySongRecommendAlbumSchema)
+    .rekind(num, int)
+    .retype({
+      artist: record(() => NewSongResultSongAlbumArtist),
+      artists: list(() => NewSongResultSongAlbumArtist),
+    }).table,
 ) {}
 
-const musicSchema = retype(rekind(fmDataHmusicSchema, num, int), { volumeDelta: real });
+const musicSchema = derive(fmDataHmusicSchema).rekind(num, int).retype({ volumeDelta: real }).table;
 
 export class NewSongResultSongHmusic extends entity('NewSongResultSongHmusic', musicSchema) {}
 export class NewSongResultSongMmusic extends entity('NewSongResultSongMmusic', musicSchema) {}
@@ -50,9 +38,11 @@ export class NewSongResultSongPrivilege extends entity(
 /** The song inside one recommendation. */
 export class NewSongResultSong extends entity(
   'NewSongResultSong',
-  retype(
-    insertAfter(without(rekind(fmDataSchema, num, int), 'alg'), 'starredNum', { exclusive: bool }),
-    {
+  derive(fmDataSchema)
+    .rekind(num, int)
+    .without('alg')
+    .insertAfter('starredNum', { exclusive: bool })
+    .retype({
       popularity: real,
       privilege: record(() => NewSongResultSongPrivilege),
       mMusic: record(() => NewSongResultSongMmusic),
@@ -61,8 +51,7 @@ export class NewSongResultSong extends entity(
       hMusic: record(() => NewSongResultSongHmusic),
       artists: list(() => NewSongResultSongArtist),
       album: record(() => NewSongResultSongAlbum),
-    },
-  ),
+    }).table,
 ) {}
 
 /** One recommended new song; its own `name` and `id` make the play-queue item. */

@@ -1,18 +1,4 @@
-import {
-  any,
-  bool,
-  emptyList,
-  entity,
-  insertAfter,
-  int,
-  list,
-  num,
-  record,
-  rekind,
-  retype,
-  text,
-  without,
-} from './record';
+import { any, bool, derive, emptyList, entity, int, list, num, record, text } from './record';
 import {
   fmDataAlbumSchema,
   fmDataArtistSchema,
@@ -26,35 +12,20 @@ import { avatarFirstUserSchema } from './sheet_details_entity';
 // their differences applied, every number taking reals. Its main song, album, artist and audio
 // file records are built the same way from the personal radio's long-form tables.
 
-const programDjSchema = rekind(
-  without(insertAfter(avatarFirstUserSchema, 'expertTags', { brand: text }), 'avatarImgId_str'),
-  int,
-  num,
-);
+const programDjSchema = derive(avatarFirstUserSchema)
+  .insertAfter('expertTags', { brand: text })
+  .without('avatarImgId_str')
+  .rekind(int, num).table;
 
-const programRadioSchema = rekind(
-  retype(
-    insertAfter(
-      without(
-        radioDjradioSchema,
-        'rcmdtext',
-        'lastUpdateProgramName',
-        'radioFeeType',
-        'feeScope',
-        'lastProgramCreateTime',
-      ),
-      'discountPrice',
-      { lastProgramCreateTime: num, feeScope: num, radioFeeType: num },
-    ),
-    { dj: any, lastProgramName: any },
-  ),
-  int,
-  num,
-);
+const programRadioSchema = derive(radioDjradioSchema)
+  .without('rcmdtext', 'lastUpdateProgramName', 'radioFeeType', 'feeScope', 'lastProgramCreateTime')
+  .insertAfter('discountPrice', { lastProgramCreateTime: num, feeScope: num, radioFeeType: num })
+  .retype({ dj: any, lastProgramName: any })
+  .rekind(int, num).table;
 
-const mainsongArtistSchema = without(fmDataArtistSchema, 'topicPerson');
+const mainsongArtistSchema = derive(fmDataArtistSchema).without('topicPerson').table;
 
-const musicFileSchema = retype(fmDataHmusicSchema, { name: text });
+const musicFileSchema = derive(fmDataHmusicSchema).retype({ name: text }).table;
 
 export class RadioProgramsDj extends entity('RadioProgramsDj', programDjSchema) {}
 
@@ -83,31 +54,33 @@ export class RadioProgramsMainsongLmusic extends entity(
 
 export class RadioProgramsMainsongAlbum extends entity(
   'RadioProgramsMainsongAlbum',
-  retype(
-    insertAfter(without(fmDataAlbumSchema, 'transName', 'subType', 'mark'), 'publishTime', {
+  derive(fmDataAlbumSchema)
+    .without('transName', 'subType', 'mark')
+    .insertAfter('publishTime', {
       picId_str: text,
-    }),
-    {
+    })
+    .retype({
       artist: record(() => RadioProgramsMainsongAlbumArtist),
       type: any,
       artists: list(() => RadioProgramsMainsongAlbumArtist),
       company: any,
-    },
-  ),
+    }).table,
 ) {}
 
 /** The main song of a programme; "mMusic" and "hMusic" stay as they came. */
 export class RadioProgramsMainsong extends entity(
   'RadioProgramsMainsong',
-  retype(without(fmDataSchema, 'copyright', 'sign', 'privilege', 'alg', 'transName', 'mark'), {
-    mMusic: any,
-    bMusic: record(() => RadioProgramsMainsongBmusic),
-    artists: list(() => RadioProgramsMainsongArtist),
-    album: record(() => RadioProgramsMainsongAlbum),
-    lMusic: record(() => RadioProgramsMainsongLmusic),
-    ringtone: any,
-    hMusic: any,
-  }),
+  derive(fmDataSchema)
+    .without('copyright', 'sign', 'privilege', 'alg', 'transName', 'mark')
+    .retype({
+      mMusic: any,
+      bMusic: record(() => RadioProgramsMainsongBmusic),
+      artists: list(() => RadioProgramsMainsongArtist),
+      album: record(() => RadioProgramsMainsongAlbum),
+      lMusic: record(() => RadioProgramsMainsongLmusic),
+      ringtone: any,
+      hMusic: any,
+    }).table,
 ) {}
 
 /** One programme of a DJ radio. */

@@ -1,4 +1,4 @@
-import { bool, emptyList, entity, int, list, record, retype, text, textList, any } from './record';
+import { any, bool, derive, emptyList, entity, int, list, record, text, textList } from './record';
 import { searchEntitySchema } from './search_mv_entity';
 
 /** One artist found. */
@@ -27,5 +27,5 @@ export class SearchSingerResult extends entity('SearchSingerResult', {
 /** The reply of `search` with "type" 100. */
 export class SearchSingerEntity extends entity(
   'SearchSingerEntity',
-  retype(searchEntitySchema, { result: record(() => SearchSingerResult) }),
+  derive(searchEntitySchema).retype({ result: record(() => SearchSingerResult) }).table,
 ) {}

@@ -1,11 +1,11 @@
 import {
   any,
   bool,
+  derive,
   emptyList,
   entity,
   int,
   list,
-  moveBefore,
   real,
   record,
   text,
@@ -182,10 +182,10 @@ export class SheetDetailsPlaylistSubscriber extends entity(
 ) {}
 
 /** The user table as the DJ, category and user-playlist replies order it. */
-export const avatarFirstUserSchema = moveBefore(sheetDetailsPlaylistCreatorSchema, [
+export const avatarFirstUserSchema = derive(sheetDetailsPlaylistCreatorSchema).moveBefore([
   'avatarImgIdStr',
   'backgroundImgIdStr',
-]);
+]).table;
 
 export const sheetDetailsPlaylistSchema = {
   privacy: int,

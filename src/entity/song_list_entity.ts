@@ -1,18 +1,4 @@
-import {
-  bool,
-  emptyList,
-  entity,
-  insertAfter,
-  list,
-  moveBefore,
-  num,
-  record,
-  renumber,
-  retype,
-  text,
-  textList,
-  without,
-} from './record';
+import { bool, derive, emptyList, entity, list, num, record, text, textList } from './record';
 import {
   sheetDetailsPlaylistTrackSchema,
   sheetDetailsPlaylistTracksAlSchema,
@@ -26,10 +12,10 @@ import { songerAlbumArtistSchema } from './songer_album_entity';
 
 export class SongListHotsongsPrivilege extends entity(
   'SongListHotsongsPrivilege',
-  renumber(sheetDetailsPrivilegeSchema, num),
+  derive(sheetDetailsPrivilegeSchema).renumber(num).table,
 ) {}
 
-const qualitySchema = renumber(sheetDetailsPlaylistTracksHSchema, num);
+const qualitySchema = derive(sheetDetailsPlaylistTracksHSchema).renumber(num).table;
 
 export class SongListHotsongsH extends entity('SongListHotsongsH', qualitySchema) {}
 export class SongListHotsongsL extends entity('SongListHotsongsL', qualitySchema) {}
@@ -37,56 +23,45 @@ export class SongListHotsongsM extends entity('SongListHotsongsM', qualitySchema
 
 export class SongListHotsongsAl extends entity(
   'SongListHotsongsAl',
-  retype(renumber(sheetDetailsPlaylistTracksAlSchema, num), { tns: textList }),
+  derive(sheetDetailsPlaylistTracksAlSchema).renumber(num).retype({ tns: textList }).table,
 ) {}
 
 export class SongListHotsongsAr extends entity(
   'SongListHotsongsAr',
-  insertAfter(without(renumber(sheetDetailsPlaylistTracksArSchema, num), 'tns', 'alias'), 'id', {
-    alia: textList,
-  }),
+  derive(sheetDetailsPlaylistTracksArSchema)
+    .renumber(num)
+    .without('tns', 'alias')
+    .insertAfter('id', {
+      alia: textList,
+    }).table,
 ) {}
 
 /** One of the artist's hot songs. */
 export class SongListHotsong extends entity(
   'SongListHotsong',
-  retype(
-    moveBefore(
-      insertAfter(
-        insertAfter(
-          without(
-            renumber(sheetDetailsPlaylistTrackSchema, num),
-            'copyright',
-            's_id',
-            'publishTime',
-            'tns',
-            'mark',
-          ),
-          'rurl',
-          { privilege: record(() => SongListHotsongsPrivilege) },
-        ),
-        'l',
-        { eq: text },
-      ),
-      ['cd', 'a'],
-      ['cp', 'm'],
-    ),
-    {
+  derive(sheetDetailsPlaylistTrackSchema)
+    .renumber(num)
+    .without('copyright', 's_id', 'publishTime', 'tns', 'mark')
+    .insertAfter('rurl', { privilege: record(() => SongListHotsongsPrivilege) })
+    .insertAfter('l', { eq: text })
+    .moveBefore(['cd', 'a'], ['cp', 'm'])
+    .retype({
       alia: emptyList,
       h: record(() => SongListHotsongsH),
       l: record(() => SongListHotsongsL),
       m: record(() => SongListHotsongsM),
       al: record(() => SongListHotsongsAl),
       ar: list(() => SongListHotsongsAr),
-    },
-  ),
+    }).table,
 ) {}
 
 export class SongListArtist extends entity(
   'SongListArtist',
-  insertAfter(insertAfter(songerAlbumArtistSchema, 'img1v1Url', { publishTime: num }), 'img1v1Id', {
-    mvSize: num,
-  }),
+  derive(songerAlbumArtistSchema)
+    .insertAfter('img1v1Url', { publishTime: num })
+    .insertAfter('img1v1Id', {
+      mvSize: num,
+    }).table,
 ) {}
 
 /** The reply of `artists`: an artist's hot songs. */

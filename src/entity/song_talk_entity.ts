@@ -1,15 +1,4 @@
-import {
-  any,
-  bool,
-  emptyList,
-  entity,
-  insertAfter,
-  list,
-  num,
-  record,
-  retype,
-  text,
-} from './record';
+import { any, bool, derive, emptyList, entity, list, num, record, text } from './record';
 
 // The comment tables are shared with the music-video comments, which differ only in a few
 // nested classes; those tables are built from these.
@@ -40,7 +29,7 @@ export const songTalkUserSchema = {
 };
 
 /** A hot comment's author keeps "vipRights" as it came. */
-export const songTalkHotUserSchema = retype(songTalkUserSchema, { vipRights: any });
+export const songTalkHotUserSchema = derive(songTalkUserSchema).retype({ vipRights: any }).table;
 
 export const songTalkCommantsSchema = {
   showFloorComment: any,
@@ -59,14 +48,12 @@ export const songTalkCommantsSchema = {
   status: num,
 };
 
-export const songTalkHotcommantsSchema = insertAfter(
-  retype(songTalkCommantsSchema, {
+export const songTalkHotcommantsSchema = derive(songTalkCommantsSchema)
+  .retype({
     user: record(() => SongTalkHotcommentsUser),
     pendantData: record(() => SongTalkHotcommentsPendantdata),
-  }),
-  'user',
-  { decoration: any },
-);
+  })
+  .insertAfter('user', { decoration: any }).table;
 
 export const songTalkEntitySchema = {
   topComments: emptyList,

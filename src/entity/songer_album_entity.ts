@@ -1,27 +1,13 @@
-import {
-  bool,
-  entity,
-  insertAfter,
-  int,
-  list,
-  moveBefore,
-  num,
-  record,
-  rekind,
-  retype,
-  textList,
-  without,
-} from './record';
+import { bool, derive, entity, int, list, num, record, textList } from './record';
 import { singerArtistSchema } from './singer_entity';
 import { todaySongRecommendAlbumSchema } from './today_song_entity';
 
 // The top-artist table without "accountId" and "transNames", its "alias" a list of texts and
 // every number taking reals; the artist reply's artist is built from it too.
-export const songerAlbumArtistSchema = rekind(
-  retype(without(singerArtistSchema, 'accountId', 'transNames'), { alias: textList }),
-  int,
-  num,
-);
+export const songerAlbumArtistSchema = derive(singerArtistSchema)
+  .without('accountId', 'transNames')
+  .retype({ alias: textList })
+  .rekind(int, num).table;
 
 export class SongerAlbumArtist extends entity('SongerAlbumArtist', songerAlbumArtistSchema) {}
 
@@ -31,25 +17,21 @@ export class SongerAlbumHotalbumsArtist extends entity(
 ) {}
 
 // The daily songs' long-form album, with "artists" before "briefDesc" and sale flags of its own.
-const hotAlbumKeys = moveBefore(without(todaySongRecommendAlbumSchema, 'transName'), [
-  'artists',
-  'briefDesc',
-]);
+const hotAlbumKeys = derive(todaySongRecommendAlbumSchema)
+  .without('transName')
+  .moveBefore(['artists', 'briefDesc']).table;
 
 /** One album of the artist. */
 export class SongerAlbumHotalbum extends entity(
   'SongerAlbumHotalbum',
-  retype(
-    insertAfter(
-      insertAfter(insertAfter(hotAlbumKeys, 'pic', { isSub: bool }), 'briefDesc', { onSale: bool }),
-      'songs',
-      { paid: bool },
-    ),
-    {
+  derive(hotAlbumKeys)
+    .insertAfter('pic', { isSub: bool })
+    .insertAfter('briefDesc', { onSale: bool })
+    .insertAfter('songs', { paid: bool })
+    .retype({
       artist: record(() => SongerAlbumHotalbumsArtist),
       artists: list(() => SongerAlbumHotalbumsArtist),
-    },
-  ),
+    }).table,
 ) {}
 
 /** The reply of `artist_album`. */

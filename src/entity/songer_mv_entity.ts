@@ -1,9 +1,11 @@
-import { bool, entity, int, list, num, record, rekind, text, without } from './record';
+import { bool, derive, entity, int, list, num, record, text } from './record';
 import { singerArtistSchema } from './singer_entity';
 
 export class SongerMvMvsArtist extends entity(
   'SongerMvMvsArtist',
-  rekind(without(singerArtistSchema, 'picId_str', 'followed', 'accountId', 'transNames'), int, num),
+  derive(singerArtistSchema)
+    .without('picId_str', 'followed', 'accountId', 'transNames')
+    .rekind(int, num).table,
 ) {}
 
 /** One video of an artist. */

@@ -1,16 +1,4 @@
-import {
-  entity,
-  insertAfter,
-  int,
-  list,
-  num,
-  record,
-  rekind,
-  reorder,
-  retype,
-  text,
-  without,
-} from './record';
+import { derive, entity, int, list, num, record, text } from './record';
 import {
   fmDataAlbumSchema,
   fmDataArtistSchema,
@@ -36,15 +24,12 @@ export class TodaySongRecommendAlbumArtist extends entity(
  * The long-form album with `picId_str`, in the order that the daily, new-song and area replies
  * share (the radio's album has an order of its own).
  */
-export const todaySongRecommendAlbumSchema = reorder(
-  retype(
-    { ...fmDataAlbumSchema, picId_str: text },
-    {
-      artist: record(() => TodaySongRecommendAlbumArtist),
-      artists: list(() => TodaySongRecommandAlbumArtists),
-    },
-  ),
-  [
+export const todaySongRecommendAlbumSchema = derive({ ...fmDataAlbumSchema, picId_str: text })
+  .retype({
+    artist: record(() => TodaySongRecommendAlbumArtist),
+    artists: list(() => TodaySongRecommandAlbumArtists),
+  })
+  .reorder([
     'artist',
     'description',
     'pic',
@@ -70,15 +55,14 @@ export const todaySongRecommendAlbumSchema = reorder(
     'subType',
     'mark',
     'status',
-  ],
-);
+  ]).table;
 
 export class TodaySongRecommendAlbum extends entity(
   'TodaySongRecommendAlbum',
   todaySongRecommendAlbumSchema,
 ) {}
 
-const todaySongMusicSchema = without(fmDataHmusicSchema, 'volumeDelta', 'bitrate');
+const todaySongMusicSchema = derive(fmDataHmusicSchema).without('volumeDelta', 'bitrate').table;
 
 export class TodaySongRecommendMmusic extends entity(
   'TodaySongRecommendMmusic',
@@ -99,22 +83,24 @@ export class TodaySongRecommendHmusic extends entity(
 
 export class TodaySongRecommendPrivilege extends entity(
   'TodaySongRecommendPrivilege',
-  rekind(sheetDetailsPrivilegeSchema, int, num),
+  derive(sheetDetailsPrivilegeSchema).rekind(int, num).table,
 ) {}
 
 /** One song of the day's recommendations. */
 export class TodaySongRecommand extends entity(
   'TodaySongRecommand',
-  retype(insertAfter(fmDataSchema, 'no', { reason: text }), {
-    crbt: text,
-    privilege: record(() => TodaySongRecommendPrivilege),
-    mMusic: record(() => TodaySongRecommendMmusic),
-    bMusic: record(() => TodaySongRecommendBmusic),
-    lMusic: record(() => TodaySongRecommendLmusic),
-    hMusic: record(() => TodaySongRecommendHmusic),
-    artists: list(() => TodaySongRecommandArtists),
-    album: record(() => TodaySongRecommendAlbum),
-  }),
+  derive(fmDataSchema)
+    .insertAfter('no', { reason: text })
+    .retype({
+      crbt: text,
+      privilege: record(() => TodaySongRecommendPrivilege),
+      mMusic: record(() => TodaySongRecommendMmusic),
+      bMusic: record(() => TodaySongRecommendBmusic),
+      lMusic: record(() => TodaySongRecommendLmusic),
+      hMusic: record(() => TodaySongRecommendHmusic),
+      artists: list(() => TodaySongRecommandArtists),
+      album: record(() => TodaySongRecommendAlbum),
+    }).table,
 ) {}
 
 /** The reply of `recommend_songs`. */

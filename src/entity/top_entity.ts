@@ -1,17 +1,4 @@
-import {
-  emptyList,
-  entity,
-  insertAfter,
-  list,
-  moveBefore,
-  num,
-  record,
-  renumber,
-  retype,
-  text,
-  without,
-  type Schema,
-} from './record';
+import { derive, emptyList, entity, list, num, record, text, type Schema } from './record';
 import {
   sheetDetailsPlaylistCreatorSchema,
   sheetDetailsPlaylistSchema,
@@ -24,7 +11,7 @@ import {
 } from './sheet_details_entity';
 
 // A chart is a playlist, but every number of its reply takes integers and reals alike.
-const chartNumbers = <S extends Schema>(schema: S) => renumber(schema, num);
+const chartNumbers = <S extends Schema>(schema: S) => derive(schema).renumber(num).table;
 
 export class TopSongPrivilege extends entity(
   'TopSongPrivilege',
@@ -33,12 +20,12 @@ export class TopSongPrivilege extends entity(
 
 export class TopSongPlaylistTrackid extends entity(
   'TopSongPlaylistTrackid',
-  insertAfter(chartNumbers(sheetDetailsPlaylistTrackidSchema), 'v', { lr: num }),
+  derive(chartNumbers(sheetDetailsPlaylistTrackidSchema)).insertAfter('v', { lr: num }).table,
 ) {}
 
 export class TopSongPlaylistCreator extends entity(
   'TopSongPlaylistCreator',
-  without(chartNumbers(sheetDetailsPlaylistCreatorSchema), 'avatarImgId_str'),
+  derive(chartNumbers(sheetDetailsPlaylistCreatorSchema)).without('avatarImgId_str').table,
 ) {}
 
 const qualitySchema = chartNumbers(sheetDetailsPlaylistTracksHSchema);
@@ -60,34 +47,32 @@ export class TopSongPlaylistTracksAr extends entity(
 /** One track of a chart. */
 export class TopSongPlaylistTrack extends entity(
   'TopSongPlaylistTrack',
-  retype(chartNumbers(sheetDetailsPlaylistTrackSchema), {
+  derive(chartNumbers(sheetDetailsPlaylistTrackSchema)).retype({
     h: record(() => TopSongPlaylistTracksH),
     m: record(() => TopSongPlaylistTracksM),
     l: record(() => TopSongPlaylistTracksL),
     al: record(() => TopSongPlaylistTracksAl),
     ar: list(() => TopSongPlaylistTracksAr),
-  }),
+  }).table,
 ) {}
 
 /** The chart's playlist. */
 export class TopSongPlaylist extends entity(
   'TopSongPlaylist',
-  moveBefore(
-    insertAfter(
-      retype(chartNumbers(sheetDetailsPlaylistSchema), {
-        subscribers: emptyList,
-        tags: emptyList,
-        trackIds: list(() => TopSongPlaylistTrackid),
-        creator: record(() => TopSongPlaylistCreator),
-        tracks: list(() => TopSongPlaylistTrack),
-      }),
-      'creator',
-      { ToplistType: text },
-    ),
-    ['description', 'privacy'],
-    ['cloudTrackCount', 'coverImgUrl'],
-    ['status', 'newImported'],
-  ),
+  derive(chartNumbers(sheetDetailsPlaylistSchema))
+    .retype({
+      subscribers: emptyList,
+      tags: emptyList,
+      trackIds: list(() => TopSongPlaylistTrackid),
+      creator: record(() => TopSongPlaylistCreator),
+      tracks: list(() => TopSongPlaylistTrack),
+    })
+    .insertAfter('creator', { ToplistType: text })
+    .moveBefore(
+      ['description', 'privacy'],
+      ['cloudTrackCount', 'coverImgUrl'],
+      ['status', 'newImported'],
+    ).table,
 ) {}
 
 /** The reply of `top_list`. */

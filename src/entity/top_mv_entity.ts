@@ -1,7 +1,10 @@
 import { mvArtistSchema } from './mv_player_entity';
-import { any, bool, entity, int, list, num, rekind, text, textList } from './record';
+import { any, bool, derive, entity, int, list, num, text, textList } from './record';
 
-export class TopMvDataArtist extends entity('TopMvDataArtist', rekind(mvArtistSchema, int, num)) {}
+export class TopMvDataArtist extends entity(
+  'TopMvDataArtist',
+  derive(mvArtistSchema).rekind(int, num).table,
+) {}
 
 /** One entry of an area's video chart. */
 export class TopMvData extends entity('TopMvData', {

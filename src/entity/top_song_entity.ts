@@ -1,20 +1,4 @@
-import {
-  any,
-  bool,
-  entity,
-  insertAfter,
-  int,
-  list,
-  moveBefore,
-  num,
-  real,
-  record,
-  rekind,
-  retype,
-  text,
-  textList,
-  without,
-} from './record';
+import { any, bool, derive, entity, int, list, num, real, record, text, textList } from './record';
 import { fmDataHmusicSchema, fmDataSchema } from './fm_entity';
 import { sheetDetailsPrivilegeSchema } from './sheet_details_entity';
 import { singerArtistSchema } from './singer_entity';
@@ -22,33 +6,31 @@ import { todaySongRecommendAlbumSchema } from './today_song_entity';
 
 // An integer file: every number is int but the song's popularity and the audio files' volumeDelta.
 
-const artistSchema = without(singerArtistSchema, 'picId_str', 'accountId', 'transNames');
+const artistSchema = derive(singerArtistSchema).without(
+  'picId_str',
+  'accountId',
+  'transNames',
+).table;
 
 export class TopSongDataArtist extends entity('TopSongDataArtist', artistSchema) {}
 export class TopSongDataAlbumArtist extends entity('TopSongDataAlbumArtist', artistSchema) {}
 
 export class TopSongDataAlbum extends entity(
   'TopSongDataAlbum',
-  retype(
-    insertAfter(
-      insertAfter(
-        rekind(without(todaySongRecommendAlbumSchema, 'transName', 'mark'), num, int),
-        'artists',
-        {
-          onSale: bool,
-        },
-      ),
-      'songs',
-      { paid: bool },
-    ),
-    {
+  derive(todaySongRecommendAlbumSchema)
+    .without('transName', 'mark')
+    .rekind(num, int)
+    .insertAfter('artists', {
+      onSale: bool,
+    })
+    .insertAfter('songs', { paid: bool })
+    .retype({
       artist: record(() => TopSongDataAlbumArtist),
       artists: list(() => TopSongDataAlbumArtist),
-    },
-  ),
+    }).table,
 ) {}
 
-const musicSchema = retype(rekind(fmDataHmusicSchema, num, int), { volumeDelta: real });
+const musicSchema = derive(fmDataHmusicSchema).rekind(num, int).retype({ volumeDelta: real }).table;
 
 export class TopSongDataHmusic extends entity('TopSongDataHmusic', musicSchema) {}
 export class TopSongDataMmusic extends entity('TopSongDataMmusic', musicSchema) {}
@@ -60,29 +42,24 @@ export class TopSongDataPrivilege extends entity(
   sheetDetailsPrivilegeSchema,
 ) {}
 
-const songKeys = without(
-  rekind(fmDataSchema, num, int),
-  'copyright',
-  'sign',
-  'alg',
-  'transName',
-  'mark',
-);
-const songOrder = moveBefore(
-  songKeys,
+const songKeys = derive(fmDataSchema)
+  .rekind(num, int)
+  .without('copyright', 'sign', 'alg', 'transName', 'mark').table;
+const songOrder = derive(songKeys).moveBefore(
   ['rtUrls', 'artists'],
   ['starredNum', 'alias'],
   ['lMusic', 'album'],
-);
+).table;
 
 /** One new song of an area. */
 export class TopSongData extends entity(
   'TopSongData',
-  retype(
-    insertAfter(insertAfter(songOrder, 'alias', { exclusive: bool }), 'hMusic', {
+  derive(songOrder)
+    .insertAfter('alias', { exclusive: bool })
+    .insertAfter('hMusic', {
       transNames: textList,
-    }),
-    {
+    })
+    .retype({
       rtUrls: any,
       mp3Url: text,
       popularity: real,
@@ -93,8 +70,7 @@ export class TopSongData extends entity(
       hMusic: record(() => TopSongDataHmusic),
       artists: list(() => TopSongDataArtist),
       album: record(() => TopSongDataAlbum),
-    },
-  ),
+    }).table,
 ) {}
 
 /** The reply of `top_song`. */

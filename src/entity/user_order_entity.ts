@@ -1,56 +1,37 @@
-import {
-  any,
-  bool,
-  emptyList,
-  entity,
-  insertAfter,
-  list,
-  moveBefore,
-  num,
-  record,
-  renumber,
-  retype,
-  without,
-} from './record';
+import { any, bool, derive, emptyList, entity, list, num, record } from './record';
 import { avatarFirstUserSchema, sheetDetailsPlaylistSchema } from './sheet_details_entity';
 
 // Every number of this reply takes integers and reals alike.
 
 export class UserOrderPlaylistCreator extends entity(
   'UserOrderPlaylistCreator',
-  renumber(avatarFirstUserSchema, num),
+  derive(avatarFirstUserSchema).renumber(num).table,
 ) {}
 
-const playlistKeys = without(
-  renumber(sheetDetailsPlaylistSchema, num),
-  'shareCount',
-  'trackIds',
-  'commentCount',
-);
-const withAdded = insertAfter(
-  insertAfter(insertAfter(playlistKeys, 'specialType', { artists: any }), 'id', {
+const playlistKeys = derive(sheetDetailsPlaylistSchema)
+  .renumber(num)
+  .without('shareCount', 'trackIds', 'commentCount').table;
+const withAdded = derive(playlistKeys)
+  .insertAfter('specialType', { artists: any })
+  .insertAfter('id', {
     totalDuration: num,
-  }),
-  'tracks',
-  { anonimous: bool },
-);
+  })
+  .insertAfter('tracks', { anonimous: bool }).table;
 
 /** One playlist that the user created or subscribed. */
 export class UserOrderPlaylist extends entity(
   'UserOrderPlaylist',
-  retype(
-    moveBefore(
-      withAdded,
+  derive(withAdded)
+    .moveBefore(
       ['description', 'privacy'],
       ['cloudTrackCount', 'coverImgUrl'],
       ['status', 'newImported'],
-    ),
-    {
+    )
+    .retype({
       creator: record(() => UserOrderPlaylistCreator),
       subscribers: emptyList,
       tracks: any,
-    },
-  ),
+    }).table,
 ) {}
 
 /** The reply of `user_playlist`. */

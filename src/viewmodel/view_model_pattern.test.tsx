@@ -10,7 +10,7 @@ import { writeJson, type JsonObject } from '../json';
 import { SongTalkEntity } from '../entity/song_talk_entity';
 import { entity, int, list } from '../entity/record';
 import { SongTalkViewModel } from './viewmodel_song_talk';
-import type { SongTalkPageProps } from '../ui/talk/song_talk_page';
+import type { SongTalkPageProps } from './viewmodel_song_talk';
 import { BundleViewModel, bundlePart } from './bundle_view_model';
 import { ViewModelProvider, useInitViewModel } from './view_model_provider';
 import { TabPages, type TabPage } from '../widget/tab_screen';

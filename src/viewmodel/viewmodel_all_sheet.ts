@@ -1,7 +1,11 @@
 import { top_playlist } from '../api';
 import { HighqualityEntity, type HighqualityPlaylist } from '../entity/highquality_entity';
-import type { AllSheetDetailsPageProps } from '../ui/find/all_sheet_details_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface AllSheetDetailsPageProps {
+  /** The category, sent as "cat". */
+  readonly type: string;
+}
 
 /** The playlists of one category of the playlist square. */
 export class AllSheetViewModel extends RequestViewModel<

@@ -4,8 +4,9 @@ import { FindBean } from '../entity/find_bean';
 import { NewMvEntity } from '../entity/new_mv_entity';
 import { NewSongEntity } from '../entity/new_song_entity';
 import { PersonalEntity } from '../entity/personal_entity';
-import type { FindPageProps } from '../ui/find/find_page';
 import { BundleViewModel, bundlePart } from './bundle_view_model';
+
+export type FindPageProps = Record<string, never>;
 
 const noQuery = () => ({});
 

@@ -1,7 +1,8 @@
 import { search_hot_details } from '../api';
 import { SearchHotEntity, type SearchHotData } from '../entity/search_hot_entity';
-import type { SearchPageProps } from '../ui/search/search_page';
 import { RequestViewModel } from './request_view_model';
+
+export type SearchPageProps = Record<string, never>;
 
 /** The service's hot searches. */
 export class SearchViewModel extends RequestViewModel<

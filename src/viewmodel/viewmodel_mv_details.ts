@@ -1,7 +1,11 @@
 import { top_mv } from '../api';
 import { TopMvEntity, type TopMvData } from '../entity/top_mv_entity';
-import type { MvDetailsPageProps } from '../ui/mv/mv_details_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface MvDetailsPageProps {
+  /** The area, the tab's title and the query's "area". */
+  readonly type: string;
+}
 
 /** The video chart of one area. */
 export class MvDetailsViewModel extends RequestViewModel<

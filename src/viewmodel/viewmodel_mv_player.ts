@@ -1,9 +1,14 @@
+import type { Int } from '../entity/record';
 import { comment_mv, mv_detail } from '../api';
 import { MvPlayBean } from '../entity/mv_play_bean';
 import { MvPlayerEntity } from '../entity/mv_player_entity';
 import { MvTalkEntity } from '../entity/mv_talk_entity';
-import type { MvPlayerPageProps } from '../ui/find/mv_player_page';
 import { BundleViewModel, bundlePart } from './bundle_view_model';
+
+export interface MvPlayerPageProps {
+  readonly mvId: Int;
+  readonly mvName: string | null;
+}
 
 /** One video: its detail and its comments, both requested at once into one bundle. */
 export class MvPlayerViewModel extends BundleViewModel<MvPlayerPageProps, MvPlayBean> {

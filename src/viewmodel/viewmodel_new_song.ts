@@ -1,7 +1,11 @@
 import { top_song } from '../api';
 import { TopSongEntity, type TopSongData } from '../entity/top_song_entity';
-import type { NewSongDetailsPageProps } from '../ui/find/new_song_details_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface NewSongDetailsPageProps {
+  /** The area id, sent as "type". */
+  readonly type: number;
+}
 
 /** The new songs of one area. */
 export class NewSongViewModel extends RequestViewModel<

@@ -1,7 +1,11 @@
 import { dj_recommend_type } from '../api';
 import { RadioEntity, type RadioDjradio } from '../entity/radio_entity';
-import type { RadioDetailsPageProps } from '../ui/radio/radio_details_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface RadioDetailsPageProps {
+  /** The category id. */
+  readonly type: number;
+}
 
 /** The recommended DJ radios of one category. */
 export class RadioViewModel extends RequestViewModel<

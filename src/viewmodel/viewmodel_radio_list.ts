@@ -1,7 +1,13 @@
+import type { Int } from '../entity/record';
 import { dj_program } from '../api';
 import { RadioDeEntity, type RadioProgram } from '../entity/radio_de_entity';
-import type { RadioListPageProps } from '../ui/radio/radio_list_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface RadioListPageProps {
+  readonly picUrl: string | null;
+  readonly radioName: string | null;
+  readonly radioId: Int;
+}
 
 /** The programmes of one DJ radio (the first 30 the service gives). */
 export class RadioListViewModel extends RequestViewModel<

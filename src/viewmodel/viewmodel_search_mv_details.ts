@@ -1,7 +1,10 @@
 import { search } from '../api';
 import { SearchMvEntity, type SearchMvResultMv } from '../entity/search_mv_entity';
-import type { SearchMvDetailsPageProps } from '../ui/search/search_mv_details_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface SearchMvDetailsPageProps {
+  readonly keywords: string;
+}
 
 /** The music videos found for a keyword; none found is an empty list. */
 export class SearchMvViewModel extends RequestViewModel<

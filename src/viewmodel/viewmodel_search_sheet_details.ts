@@ -1,7 +1,10 @@
 import { search } from '../api';
 import { SearchSheetEntity, type SearchSheetResultPlaylist } from '../entity/search_sheet_entity';
-import type { SearchSheetDetailsPageProps } from '../ui/search/search_sheet_details_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface SearchSheetDetailsPageProps {
+  readonly keywords: string;
+}
 
 /** The playlists found for a keyword; none found is an empty list. */
 export class SearchSheetViewModel extends RequestViewModel<

@@ -1,7 +1,10 @@
 import { search } from '../api';
 import { SearchSingerEntity, type SearchSingerResultArtist } from '../entity/search_singer_entity';
-import type { SearchSingerDetailsPageProps } from '../ui/search/search_singer_details_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface SearchSingerDetailsPageProps {
+  readonly keywords: string;
+}
 
 /** The artists found for a keyword; none found is an empty list. */
 export class SearchSingerViewModel extends RequestViewModel<

@@ -1,7 +1,10 @@
 import { search } from '../api';
 import { SearchSongEntity, type SearchSongResultSong } from '../entity/search_song_entity';
-import type { SearchSongDetailsPageProps } from '../ui/search/search_song_details_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface SearchSongDetailsPageProps {
+  readonly keywords: string;
+}
 
 /** The songs found for a keyword; none found is an empty list. */
 export class SearchSongViewModel extends RequestViewModel<

@@ -3,11 +3,16 @@ import type { Int } from '../entity/record';
 import { SheetDetailsEntity, type SheetDetailsPlaylist } from '../entity/sheet_details_entity';
 import { EventBusUtil } from '../event/event_bus_util';
 import { LikeSongEvent } from '../event/events';
-import type { SheetDetailsPageProps } from '../ui/sheet_details_page/sheet_details_page';
 import { getCookie } from '../utils/cookie_helpers';
 import { showToast } from '../widget/toast';
 import { isCode200 } from './load_into';
 import { RequestViewModel } from './request_view_model';
+
+export interface SheetDetailsPageProps {
+  readonly picUrl: string | null;
+  readonly sheetName: string | null;
+  readonly sheetId: Int;
+}
 
 /** One playlist, and its subscription. */
 export class SheetDetailsViewModel extends RequestViewModel<

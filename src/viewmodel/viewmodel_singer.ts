@@ -1,7 +1,8 @@
 import { top_artists } from '../api';
 import { SingerEntity, type SingerArtist } from '../entity/singer_entity';
-import type { SingerPageProps } from '../ui/singer/singer_page';
 import { RequestViewModel } from './request_view_model';
+
+export type SingerPageProps = Record<string, never>;
 
 /** The service's top artists (50 from the first). */
 export class SingerViewModel extends RequestViewModel<

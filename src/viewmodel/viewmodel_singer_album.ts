@@ -1,7 +1,11 @@
+import type { Int } from '../entity/record';
 import { artist_album } from '../api';
 import { SongerAlbumEntity, type SongerAlbumHotalbum } from '../entity/songer_album_entity';
-import type { SingerAlbumPageProps } from '../ui/singer/singer_album_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface SingerAlbumPageProps {
+  readonly singerId: Int;
+}
 
 /** An artist's albums (30 from the first); a reply without the list is an empty one. */
 export class SingerAlbumViewModel extends RequestViewModel<

@@ -1,7 +1,11 @@
+import type { Int } from '../entity/record';
 import { artist_desc } from '../api';
 import { SingerDescEntity } from '../entity/singer_desc_entity';
-import type { SingerDescPageProps } from '../ui/singer/singer_desc_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface SingerDescPageProps {
+  readonly singerId: Int;
+}
 
 /** An artist's description. */
 export class SingerDescViewModel extends RequestViewModel<

@@ -1,7 +1,11 @@
+import type { Int } from '../entity/record';
 import { artist_mv } from '../api';
 import { SongerMvEntity, type SongerMvMv } from '../entity/songer_mv_entity';
-import type { SingerMvPageProps } from '../ui/singer/singer_mv_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface SingerMvPageProps {
+  readonly singerId: Int;
+}
 
 /** An artist's music videos (30 from the first); a reply without the list is an empty one. */
 export class SingerMvViewModel extends RequestViewModel<

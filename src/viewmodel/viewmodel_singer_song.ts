@@ -1,7 +1,11 @@
+import type { Int } from '../entity/record';
 import { artists } from '../api';
 import { SongListEntity, type SongListHotsong } from '../entity/song_list_entity';
-import type { SingerSongPageProps } from '../ui/singer/singer_song_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface SingerSongPageProps {
+  readonly singerId: Int;
+}
 
 /** An artist's hot songs; a reply without the list is an empty one. */
 export class SingerSongViewModel extends RequestViewModel<

@@ -1,7 +1,15 @@
+import type { Int } from '../entity/record';
 import { comment_music } from '../api';
 import { SongTalkEntity } from '../entity/song_talk_entity';
-import type { SongTalkPageProps } from '../ui/talk/song_talk_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface SongTalkPageProps {
+  readonly id: Int | null;
+  /** The track's picture. */
+  readonly songUrl: string | null;
+  readonly singer: string | null;
+  readonly songName: string | null;
+}
 
 /** The comments of one track. */
 export class SongTalkViewModel extends RequestViewModel<

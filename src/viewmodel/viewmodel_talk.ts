@@ -1,7 +1,12 @@
+import type { Int } from '../entity/record';
 import { comment_playlist } from '../api';
 import { SongTalkEntity } from '../entity/song_talk_entity';
-import type { SheetTalkPageProps } from '../ui/talk/sheet_talk_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface SheetTalkPageProps {
+  /** The playlist id. */
+  readonly id: Int;
+}
 
 /** The comments of one playlist. */
 export class SheetTalkViewModel extends RequestViewModel<

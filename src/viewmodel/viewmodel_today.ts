@@ -1,7 +1,8 @@
 import { recommend_songs } from '../api';
 import { TodaySongEntity, type TodaySongRecommand } from '../entity/today_song_entity';
-import type { TodayDetailsPageProps } from '../ui/find/today_page';
 import { RequestViewModel } from './request_view_model';
+
+export type TodayDetailsPageProps = Record<string, never>;
 
 /** The day's recommended songs of the logged-in user. */
 export class TodayViewModel extends RequestViewModel<

@@ -1,7 +1,11 @@
+import type { Top } from '../entity/top';
 import { top_list } from '../api';
 import { TopEntity, type TopSongPlaylist } from '../entity/top_entity';
-import type { TopDetailsPageProps } from '../ui/top/top_details_page';
 import { RequestViewModel } from './request_view_model';
+
+export interface TopDetailsPageProps {
+  readonly type: Top;
+}
 
 /** One chart's playlist. */
 export class TopViewModel extends RequestViewModel<

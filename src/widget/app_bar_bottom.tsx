@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { cssColor, type Argb } from '../app/constants';
+import { cssColor, type Argb } from './css_color';
 import './app_bar_bottom.css';
 
 /** One item of the tab bar. */

@@ -12,11 +12,7 @@ import { ImageHelper } from '../../widget/image_helper';
 import { screenWidth } from '../../widget/screen_width';
 import { VirtualList } from '../../widget/virtual_list';
 import './all_sheet_details_page.css';
-
-export interface AllSheetDetailsPageProps {
-  /** The category, sent as "cat". */
-  readonly type: string;
-}
+import type { AllSheetDetailsPageProps } from '../../viewmodel/viewmodel_all_sheet';
 
 /** The playlists of one category, two covers a row. */
 export function AllSheetDetailsPage(props: AllSheetDetailsPageProps): ReactNode {

@@ -17,8 +17,7 @@ import { MvGrid, NewSongStrip, SheetGrid, TitleRow } from './find_sections';
 import { usePageWidth } from './find_width';
 // The scroll area's own rules live there.
 import './find_page.css';
-
-export type FindPageProps = Record<string, never>;
+import type { FindPageProps } from '../../viewmodel/viewmodel_find';
 
 /**
  * The discovery tab: banners, the menu, recommended playlists, new songs and

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { MvPlayBean } from '../../entity/mv_play_bean';
-import type { Int } from '../../entity/record';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { MvPlayerViewModel } from '../../viewmodel/viewmodel_mv_player';
 import { DataView } from '../../widget/data_view';
@@ -13,11 +12,7 @@ import { CommentSections } from '../talk/comment_item';
 import { mvDescText, pickMvStream, playCountText } from './mv_video';
 import { MvVideoView } from './mv_video_view';
 import './mv_player_page.css';
-
-export interface MvPlayerPageProps {
-  readonly mvId: Int;
-  readonly mvName: string | null;
-}
+import type { MvPlayerPageProps } from '../../viewmodel/viewmodel_mv_player';
 
 /** One video playing at the top, its description and play count, and its comments below. */
 export function MvPlayerPage(props: MvPlayerPageProps): ReactNode {

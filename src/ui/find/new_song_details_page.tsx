@@ -6,11 +6,7 @@ import { NewSongViewModel } from '../../viewmodel/viewmodel_new_song';
 import { DataView } from '../../widget/data_view';
 import { SongListRow } from '../../widget/song_list_row';
 import { VirtualList } from '../../widget/virtual_list';
-
-export interface NewSongDetailsPageProps {
-  /** The area id, sent as "type". */
-  readonly type: number;
-}
+import type { NewSongDetailsPageProps } from '../../viewmodel/viewmodel_new_song';
 
 /** The new songs of one area, numbered from 1. */
 export function NewSongDetailsPage(props: NewSongDetailsPageProps): ReactNode {

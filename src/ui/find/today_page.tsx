@@ -12,8 +12,7 @@ import { SongListRow } from '../../widget/song_list_row';
 import { screenWidth } from '../../widget/screen_width';
 import { VirtualList } from '../../widget/virtual_list';
 import './today_page.css';
-
-export type TodayDetailsPageProps = Record<string, never>;
+import type { TodayDetailsPageProps } from '../../viewmodel/viewmodel_today';
 
 /** The day's recommended songs, under the first song's cover. */
 export function TodayDetailsPage(props: TodayDetailsPageProps): ReactNode {

@@ -3,11 +3,7 @@ import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { MvDetailsViewModel } from '../../viewmodel/viewmodel_mv_details';
 import { DataView } from '../../widget/data_view';
 import { MvList } from './mv_item';
-
-export interface MvDetailsPageProps {
-  /** The area, the tab's title and the query's "area". */
-  readonly type: string;
-}
+import type { MvDetailsPageProps } from '../../viewmodel/viewmodel_mv_details';
 
 /** The video chart of one area, as cards. */
 export function MvDetailsPage(props: MvDetailsPageProps): ReactNode {

@@ -9,11 +9,7 @@ import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { VirtualList } from '../../widget/virtual_list';
 import './radio.css';
-
-export interface RadioDetailsPageProps {
-  /** The category id. */
-  readonly type: number;
-}
+import type { RadioDetailsPageProps } from '../../viewmodel/viewmodel_radio';
 
 /** One category's radios; a tap opens the radio's programmes. */
 export function RadioDetailsPage(props: RadioDetailsPageProps): ReactNode {

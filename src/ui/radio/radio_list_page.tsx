@@ -1,5 +1,4 @@
 import { useRef, type ReactNode } from 'react';
-import type { Int } from '../../entity/record';
 import { Utils } from '../../utils/utils';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { RadioListViewModel } from '../../viewmodel/viewmodel_radio_list';
@@ -12,12 +11,7 @@ import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
 import { VirtualList } from '../../widget/virtual_list';
 import { usePageWidth } from '../find/find_width';
 import './radio.css';
-
-export interface RadioListPageProps {
-  readonly picUrl: string | null;
-  readonly radioName: string | null;
-  readonly radioId: Int;
-}
+import type { RadioListPageProps } from '../../viewmodel/viewmodel_radio_list';
 
 export const PROGRAM_TAP_TEXT = '出问题了，有点难搞，需要时间';
 const HEAD_HEIGHT = 300;

@@ -4,10 +4,7 @@ import { SearchMvViewModel } from '../../viewmodel/viewmodel_search_mv_details';
 import { DataView } from '../../widget/data_view';
 import { VirtualList } from '../../widget/virtual_list';
 import { MvRow } from '../mv/mv_row';
-
-export interface SearchMvDetailsPageProps {
-  readonly keywords: string;
-}
+import type { SearchMvDetailsPageProps } from '../../viewmodel/viewmodel_search_mv_details';
 
 /** The music videos found for the keyword; a tap opens the video player. */
 export function SearchMvDetailsPage(props: SearchMvDetailsPageProps): ReactNode {

@@ -13,8 +13,7 @@ import { PageScaffold } from '../../widget/page_scaffold';
 import { ScrollArea } from '../../widget/scroll_area';
 import { VirtualList } from '../../widget/virtual_list';
 import './search_page.css';
-
-export type SearchPageProps = Record<string, never>;
+import type { SearchPageProps } from '../../viewmodel/viewmodel_hot_search';
 
 /**
  * The query field over the hot searches. A hot search only fills the field;

@@ -9,10 +9,7 @@ import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { VirtualList } from '../../widget/virtual_list';
 import './search_rows.css';
-
-export interface SearchSheetDetailsPageProps {
-  readonly keywords: string;
-}
+import type { SearchSheetDetailsPageProps } from '../../viewmodel/viewmodel_search_sheet_details';
 
 /** The playlists found for the keyword; a tap opens the playlist. */
 export function SearchSheetDetailsPage(props: SearchSheetDetailsPageProps): ReactNode {

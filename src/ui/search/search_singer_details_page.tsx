@@ -9,10 +9,7 @@ import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { VirtualList } from '../../widget/virtual_list';
 import './search_rows.css';
-
-export interface SearchSingerDetailsPageProps {
-  readonly keywords: string;
-}
+import type { SearchSingerDetailsPageProps } from '../../viewmodel/viewmodel_search_singer_details';
 
 /** The artists found for the keyword; a tap opens the artist's page. */
 export function SearchSingerDetailsPage(props: SearchSingerDetailsPageProps): ReactNode {

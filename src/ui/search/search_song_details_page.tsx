@@ -6,10 +6,7 @@ import { SearchSongViewModel } from '../../viewmodel/viewmodel_search_song_detai
 import { DataView } from '../../widget/data_view';
 import { SongListRow } from '../../widget/song_list_row';
 import { VirtualList } from '../../widget/virtual_list';
-
-export interface SearchSongDetailsPageProps {
-  readonly keywords: string;
-}
+import type { SearchSongDetailsPageProps } from '../../viewmodel/viewmodel_search_song_details';
 
 /** The songs found for the keyword; a tap plays the whole list from that song. */
 export function SearchSongDetailsPage(props: SearchSongDetailsPageProps): ReactNode {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { chatbubbleEllipsesOutline, heart } from 'ionicons/icons';
-import type { Int } from '../../entity/record';
 import type { SheetDetailsPlaylist } from '../../entity/sheet_details_entity';
 import { useNavigator } from '../../navigation/page_stack';
 import { openSheetScreen } from '../../navigation/open_screen';
@@ -20,12 +19,7 @@ import { SongListRow } from '../../widget/song_list_row';
 import { screenWidth } from '../../widget/screen_width';
 import { VirtualList } from '../../widget/virtual_list';
 import './sheet_details_page.css';
-
-export interface SheetDetailsPageProps {
-  readonly picUrl: string | null;
-  readonly sheetName: string | null;
-  readonly sheetId: Int;
-}
+import type { SheetDetailsPageProps } from '../../viewmodel/viewmodel_sheet_details';
 
 /** One playlist: its cover, creator, track count, comments, subscription and tracks. */
 export function SheetDetailsPage(props: SheetDetailsPageProps): ReactNode {

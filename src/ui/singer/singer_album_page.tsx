@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { Int } from '../../entity/record';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { SingerAlbumViewModel } from '../../viewmodel/viewmodel_singer_album';
 import { DataView } from '../../widget/data_view';
@@ -7,10 +6,7 @@ import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { VirtualList } from '../../widget/virtual_list';
 import { songCountText } from './singer_item';
-
-export interface SingerAlbumPageProps {
-  readonly singerId: Int;
-}
+import type { SingerAlbumPageProps } from '../../viewmodel/viewmodel_singer_album';
 
 /** The artist's albums with their song counts. */
 export function SingerAlbumPage(props: SingerAlbumPageProps): ReactNode {

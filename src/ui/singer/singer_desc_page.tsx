@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
-import type { Int } from '../../entity/record';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { SingerDescViewModel } from '../../viewmodel/viewmodel_singer_desc';
 import { DataView } from '../../widget/data_view';
 import './singer_desc_page.css';
-
-export interface SingerDescPageProps {
-  readonly singerId: Int;
-}
+import type { SingerDescPageProps } from '../../viewmodel/viewmodel_singer_desc';
 
 /** The artist's brief description, as plain text. */
 export function SingerDescPage(props: SingerDescPageProps): ReactNode {

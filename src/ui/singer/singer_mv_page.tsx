@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Int } from '../../entity/record';
 import { integerId } from '../../utils/song_queue';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { SingerMvViewModel } from '../../viewmodel/viewmodel_singer_mv';
 import { DataView } from '../../widget/data_view';
 import { VirtualList } from '../../widget/virtual_list';
 import { MvRow } from '../mv/mv_row';
-
-export interface SingerMvPageProps {
-  readonly singerId: Int;
-}
+import type { SingerMvPageProps } from '../../viewmodel/viewmodel_singer_mv';
 
 /** The artist's music videos; a tap opens the video player. */
 export function SingerMvPage(props: SingerMvPageProps): ReactNode {

@@ -11,8 +11,7 @@ import { VirtualList } from '../../widget/virtual_list';
 import { openSinger, songCountText } from './singer_item';
 import { useScreenWidth } from '../../widget/screen_width';
 import './singer_page.css';
-
-export type SingerPageProps = Record<string, never>;
+import type { SingerPageProps } from '../../viewmodel/viewmodel_singer';
 
 /** How many top artists stand in the strip above the list. */
 const STRIP_COUNT = 6;

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { Int } from '../../entity/record';
 import { useTrackTap } from '../../utils/track_tap';
 import { Utils } from '../../utils/utils';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
@@ -8,10 +7,7 @@ import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { VirtualList } from '../../widget/virtual_list';
-
-export interface SingerSongPageProps {
-  readonly singerId: Int;
-}
+import type { SingerSongPageProps } from '../../viewmodel/viewmodel_singer_song';
 
 /** The artist's hot songs; a tap plays them all from that song. */
 export function SingerSongPage(props: SingerSongPageProps): ReactNode {

@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Int } from '../../entity/record';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { SheetTalkViewModel } from '../../viewmodel/viewmodel_talk';
 import { DataView } from '../../widget/data_view';
 import { ScrollArea } from '../../widget/scroll_area';
 import { CommentSections } from './comment_item';
 import './comment_item.css';
-
-export interface SheetTalkPageProps {
-  /** The playlist id. */
-  readonly id: Int;
-}
+import type { SheetTalkPageProps } from '../../viewmodel/viewmodel_talk';
 
 /** The comments of one playlist, in a bottom sheet. */
 export function SheetTalkPage(props: SheetTalkPageProps): ReactNode {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { Int } from '../../entity/record';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { SongTalkViewModel } from '../../viewmodel/viewmodel_song_talk';
 import { DataView } from '../../widget/data_view';
@@ -8,14 +7,7 @@ import { ListTile } from '../../widget/list_tile';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
 import { CommentSections } from './comment_item';
-
-export interface SongTalkPageProps {
-  readonly id: Int | null;
-  /** The track's picture. */
-  readonly songUrl: string | null;
-  readonly singer: string | null;
-  readonly songName: string | null;
-}
+import type { SongTalkPageProps } from '../../viewmodel/viewmodel_song_talk';
 
 /** The comments of one track, under a header with its picture, name and singer. */
 export function SongTalkPage(props: SongTalkPageProps): ReactNode {

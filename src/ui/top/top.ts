@@ -1,16 +1,5 @@
 import { serviceSettings } from '../../config/service_settings';
-
-/** One chart tab: its label, its playlist id on the service, its cover. */
-export class Top {
-  constructor(
-    readonly title: string,
-    /** Sent under the query key "idx". */
-    readonly idx: string,
-    readonly coverUrl: string,
-  ) {
-    Object.freeze(this);
-  }
-}
+import { Top } from '../../entity/top';
 
 /** The service's chart playlists by their small key. */
 export const TOP_IDS: Readonly<Record<number, string>> = Object.freeze({

@@ -9,12 +9,8 @@ import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
 import { SongListRow } from '../../widget/song_list_row';
 import { screenWidth } from '../../widget/screen_width';
 import { VirtualList } from '../../widget/virtual_list';
-import type { Top } from './top';
 import './top_details_page.css';
-
-export interface TopDetailsPageProps {
-  readonly type: Top;
-}
+import type { TopDetailsPageProps } from '../../viewmodel/viewmodel_top';
 
 /** One chart's tracks under the chart's cover. */
 export function TopDetailsPage(props: TopDetailsPageProps): ReactNode {
