@@ -6,7 +6,7 @@ import { DataView } from '../../widget/data_view';
 import { ListTile } from '../../widget/list_tile';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
-import { PlayerController } from '../play/player_controller';
+import { PlayerController } from '../../player/player_controller';
 import { useScreenWidth } from '../../widget/screen_width';
 import { CommentSections } from '../talk/comment_item';
 import { mvDescText, pickMvStream, playCountText } from './mv_video';

@@ -1,19 +1,20 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
-import type { SongBeanEntity } from '../../entity/song_bean_entity';
-import type { LyricBeanEntity } from '../../entity/lyric_bean_entity';
-import type { Int } from '../../entity/record';
-import type { AudioEngine, PlayerState } from '../../platform/audio/audio_engine';
+import type { SongBeanEntity } from '../entity/song_bean_entity';
+import type { LyricBeanEntity } from '../entity/lyric_bean_entity';
+import type { PlaybackState } from './audio_player';
+import type { Int } from '../entity/record';
+import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
 import {
   MediaNotification,
-  type MediaButton,
   type MediaNotificationPort,
-} from '../../platform/media/media_notification';
-import { EventBusUtil } from '../../event/event_bus_util';
-import { LikeSongEvent, MainPlayerEvent } from '../../event/events';
-import { SpUtil } from '../../utils/sp_util';
-import { getSongList, updateSongList } from '../../utils/song_queue';
-import { isLogin, upDateLikeList } from '../../utils/cookie_helpers';
-import { showToast } from '../../widget/toast';
+} from '../platform/media/media_notification';
+import { MediaBridge } from './media_bridge';
+import { EventBusUtil } from '../event/event_bus_util';
+import { LikeSongEvent, MainPlayerEvent } from '../event/events';
+import { SpUtil } from '../utils/sp_util';
+import { getSongList, storeSongList, updateSongList } from '../utils/song_queue';
+import { isLogin, upDateLikeList } from '../utils/cookie_helpers';
+import { showToast } from '../widget/toast';
 import { AudioPlayerUtil } from './audio_player';
 import type { PlayerService } from './player_service';
 import { lazyPlayerService } from './lazy_player_service';
@@ -23,7 +24,6 @@ import {
   lastIndex,
   lyricLineAt,
   nextIndex,
-  notificationCover,
   progressOf,
 } from './player_rules';
 
@@ -77,7 +77,7 @@ const appDeps: PlayerDeps = {
  * audio player and drives the media notification. The mini bar, the playing page and the
  * notification only watch its state and send it commands.
  */
-export class PlayerController {
+export class PlayerController implements PlaybackState {
   private static _instance: PlayerController | null = null;
 
   /** The app's player, made at start-up after the audio player holder. */
@@ -99,12 +99,22 @@ export class PlayerController {
   /** Unplayable tracks skipped in a row; a whole queue of them ends the chain. */
   private _skipped = 0;
   private _playerSubs: Subscription | null = null;
-  private _buttonsSet = false;
-  private _shown = '';
+  private _isLoop: boolean;
+  private _lyricList: LyricBeanEntity[] | null = null;
+  private _lyricPos = 0;
+  private readonly _media: MediaBridge;
   private readonly _state: BehaviorSubject<PlayerSnapshot>;
   private readonly _busSub: Subscription;
 
   constructor(private readonly _deps: PlayerDeps) {
+    this._isLoop = SpUtil.getBool('isLoop');
+    this._media = new MediaBridge(_deps.notification, {
+      playButtonClick: () => this.playButtonClick(),
+      pause: () => this.pause(),
+      next: () => this.next(),
+      previous: () => this.previous(),
+    });
+    AudioPlayerUtil.readStateFrom(this);
     this._state = new BehaviorSubject(this._snapshot());
     this._initSong();
     // A started track brings the queue and the index back from the store.
@@ -124,6 +134,18 @@ export class PlayerController {
     return this._state.asObservable();
   }
 
+  get isLoop(): boolean {
+    return this._isLoop;
+  }
+
+  get lyricList(): readonly LyricBeanEntity[] | null {
+    return this._lyricList;
+  }
+
+  get lyricPos(): number {
+    return this._lyricPos;
+  }
+
   get snapshot(): PlayerSnapshot {
     return this._state.value;
   }
@@ -138,7 +160,21 @@ export class PlayerController {
 
   // ---- commands ----
 
-  /** The playing page opened: it starts the stored track when nothing plays. */
+  /**
+   * Plays `list` from `index`, in order or as personal radio: stores the queue, the flag and
+   * the index, stops the player, then starts the track at `index`. Settles once it has
+   * started asking for it.
+   */
+  async playList(list: readonly SongBeanEntity[], index: number, isFm: boolean): Promise<void> {
+    await storeSongList(list);
+    await SpUtil.putBool('isFm', isFm);
+    await SpUtil.putInt('songPosition', index);
+    await this.stop();
+    this._skipped = 0;
+    this.openPlayingPage();
+  }
+
+  /** The playing page is opened: the stored track starts when nothing plays. */
   openPlayingPage(): void {
     this._initSong();
     if (this._songList.length > 0 && this._playerState === 'stopped') {
@@ -195,9 +231,9 @@ export class PlayerController {
   }
 
   togglePlayMode(): void {
-    const loop = !AudioPlayerUtil.isLoop;
+    const loop = !this._isLoop;
     void SpUtil.putBool('isLoop', loop);
-    AudioPlayerUtil.isLoop = loop;
+    this._isLoop = loop;
     this._emit();
     this._deps.toast(loop ? PlayerTexts.loop : PlayerTexts.inOrder);
   }
@@ -273,7 +309,7 @@ export class PlayerController {
     subs.add(player.onAudioPositionChanged.subscribe((p) => this._onPosition(Math.trunc(p))));
     subs.add(
       player.onPlayerCompletion.subscribe(() => {
-        if (AudioPlayerUtil.isLoop) this._getSongData();
+        if (this._isLoop) this._getSongData();
         else this._playNextSong();
       }),
     );
@@ -290,8 +326,8 @@ export class PlayerController {
 
   private _onPosition(ms: number): void {
     this._position = ms;
-    const lines = AudioPlayerUtil.lyricList;
-    if (lines !== null) AudioPlayerUtil.lyricPos = lyricLineAt(lines, ms, AudioPlayerUtil.lyricPos);
+    const lines = this._lyricList;
+    if (lines !== null) this._lyricPos = lyricLineAt(lines, ms, this._lyricPos);
     this._emit();
   }
 
@@ -331,8 +367,8 @@ export class PlayerController {
 
   /** Nothing of the last track may show while the next one loads. */
   private _clearTrack(): void {
-    AudioPlayerUtil.lyricList = [];
-    AudioPlayerUtil.lyricPos = 0;
+    this._lyricList = [];
+    this._lyricPos = 0;
     this._position = 0;
     this._duration = 0;
     this._isLike = false;
@@ -358,6 +394,7 @@ export class PlayerController {
     } else {
       // A media file that cannot play comes back through the error stream.
       // The lyric waits for the first audio, which it would otherwise compete with.
+      this._lyricPos = 0;
       void AudioPlayerUtil.playSong(outcome.url)
         .catch(reportPlayerFailure)
         .then(() => this._getSongLyric(id, track));
@@ -367,7 +404,7 @@ export class PlayerController {
   private async _getSongLyric(id: Int, track: number): Promise<void> {
     const lines = await this._deps.service.lyric(id).catch(() => []);
     if (track !== this._track) return;
-    AudioPlayerUtil.lyricList = lines;
+    this._lyricList = lines;
     this._emit();
   }
 
@@ -468,48 +505,11 @@ export class PlayerController {
 
   private _showAndUpDateNot(state: PlayerState): void {
     const song = this._current();
-    if (song === null) return;
-    const n = this._deps.notification;
-    if (!this._buttonsSet) {
-      this._buttonsSet = true;
-      void n.onButton((b) => this._onButton(b)).catch(reportPlayerFailure);
-    }
-    const now = {
-      title: song.name ?? '',
-      artist: song.singer ?? '',
-      cover: notificationCover(song.picUrl),
-    };
-    const key = JSON.stringify(now);
-    // Android fetches the cover anew for every change of the metadata.
-    if (key !== this._shown) {
-      this._shown = key;
-      void n.show(now).catch(reportPlayerFailure);
-    }
-    void n.setPlaying(state === 'playing').catch(reportPlayerFailure);
-    this._updatePosition();
+    if (song !== null) this._media.show(song, state, this._duration, this._position);
   }
 
   private _updatePosition(): void {
-    void this._deps.notification
-      .setPosition(this._duration, this._position)
-      .catch(reportPlayerFailure);
-  }
-
-  private _onButton(button: MediaButton): void {
-    switch (button) {
-      case 'play':
-        this.playButtonClick();
-        break;
-      case 'pause':
-        this.pause();
-        break;
-      case 'next':
-        this.next();
-        break;
-      case 'prev':
-        this.previous();
-        break;
-    }
+    this._media.position(this._duration, this._position);
   }
 
   // ---- helpers ----
@@ -535,9 +535,9 @@ export class PlayerController {
       position: this._position,
       progress: progressOf(this._position, this._duration),
       isLike: this._isLike,
-      isLoop: AudioPlayerUtil.isLoop,
-      lyricList: AudioPlayerUtil.lyricList,
-      lyricPos: AudioPlayerUtil.lyricPos,
+      isLoop: this._isLoop,
+      lyricList: this._lyricList,
+      lyricPos: this._lyricPos,
       trackSeq: this._trackSeq,
     };
   }

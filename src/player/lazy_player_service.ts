@@ -5,7 +5,7 @@ let loading: Promise<PlayerService> | null = null;
 
 // The request code and the records load with the first track, not at start-up.
 function load(): Promise<PlayerService> {
-  loading ??= Promise.all([import('./player_service'), import('../../api')]).then(([s, api]) => {
+  loading ??= Promise.all([import('./player_service'), import('../api')]).then(([s, api]) => {
     loaded = s.playerService(api);
     return loaded;
   });

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
-import { Answer, type Endpoint, type Query } from '../../api';
-import { parseJson, type JsonObject } from '../../json';
-import type { AudioEngine, PlayerState } from '../../platform/audio/audio_engine';
-import type { MediaButton, MediaNotificationPort } from '../../platform/media/media_notification';
-import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
-import { SongBeanEntity } from '../../entity/song_bean_entity';
-import { LoginAccount, LoginProfile } from '../../entity/login_entity';
-import { MyCookie } from '../../entity/my_cookie';
-import { EventBusUtil } from '../../event/event_bus_util';
-import { LikeSongEvent } from '../../event/events';
-import { SpUtil } from '../../utils/sp_util';
-import { getSongList, updateSongList } from '../../utils/song_queue';
-import { saveCookie } from '../../utils/cookie_helpers';
+import { Answer, type Endpoint, type Query } from '../api';
+import { parseJson, type JsonObject } from '../json';
+import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
+import type { MediaButton, MediaNotificationPort } from '../platform/media/media_notification';
+import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
+import { SongBeanEntity } from '../entity/song_bean_entity';
+import { LoginAccount, LoginProfile } from '../entity/login_entity';
+import { MyCookie } from '../entity/my_cookie';
+import { EventBusUtil } from '../event/event_bus_util';
+import { LikeSongEvent } from '../event/events';
+import { SpUtil } from '../utils/sp_util';
+import { getSongList, updateSongList } from '../utils/song_queue';
+import { saveCookie } from '../utils/cookie_helpers';
 import { AudioPlayerUtil } from './audio_player';
 import { PlayerController, PlayerTexts, type PlayerDeps } from './player_controller';
 import { lyricScrollOffset } from './player_rules';
@@ -124,11 +124,10 @@ async function start(
   updateSongList(store.songs ?? queue(store.n ?? 3));
   await SpUtil.putInt('songPosition', store.position ?? 0);
   await SpUtil.putBool('isFm', store.isFm ?? false);
-  AudioPlayerUtil.isLoop = store.isLoop ?? false;
+  await SpUtil.putBool('isLoop', store.isLoop ?? false);
   const engine = new FakeEngine();
   AudioPlayerUtil.setEngine(() => engine);
   AudioPlayerUtil.getInstance();
-  AudioPlayerUtil.isLoop = store.isLoop ?? false;
   const calls: string[] = [];
   const toasts: string[] = [];
   const shown: string[] = [];
@@ -172,8 +171,6 @@ const urlCalls = (): string[] => kit.calls.filter((c) => c.startsWith('song_url'
 beforeEach(async () => {
   SpUtil.setBackend(new MemoryKvBackend());
   await SpUtil.getInstance();
-  AudioPlayerUtil.lyricList = null;
-  AudioPlayerUtil.lyricPos = 0;
 });
 
 afterEach(() => kit?.player.dispose());
@@ -240,6 +237,15 @@ describe('stepping through the queue', () => {
     await settle();
     expect(k.engine.played).toEqual(played);
     expect(SpUtil.getInt('songPosition')).toBe(storedPosition);
+  });
+
+  it('the play mode is read from the store once, and AudioPlayerUtil reads it from the player', async () => {
+    const k = await start({ isLoop: true });
+    await SpUtil.putBool('isLoop', false);
+    expect([k.player.snapshot.isLoop, AudioPlayerUtil.isLoop]).toEqual([true, true]);
+    k.player.togglePlayMode();
+    expect([SpUtil.getBool('isLoop'), AudioPlayerUtil.isLoop]).toEqual([false, false]);
+    expect(k.toasts).toEqual([PlayerTexts.inOrder]);
   });
 
   it('repeat-one fetches the lyric again with the URL', async () => {

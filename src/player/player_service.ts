@@ -1,13 +1,13 @@
-import type { Answer, Endpoint } from '../../api';
-import { decode } from '../../entity/record';
-import { MusicUrlEntity } from '../../entity/music_url_entity';
-import { LyricEntity } from '../../entity/lyric_entity';
-import { FmEntity } from '../../entity/fm_entity';
-import type { LyricBeanEntity } from '../../entity/lyric_bean_entity';
-import type { SongBeanEntity } from '../../entity/song_bean_entity';
-import type { Int } from '../../entity/record';
-import { getCookie } from '../../utils/cookie_helpers';
-import { isCode200 } from '../../viewmodel/load_into';
+import type { Answer, Endpoint } from '../api';
+import { decode } from '../entity/record';
+import { MusicUrlEntity } from '../entity/music_url_entity';
+import { LyricEntity } from '../entity/lyric_entity';
+import { FmEntity } from '../entity/fm_entity';
+import type { LyricBeanEntity } from '../entity/lyric_bean_entity';
+import type { SongBeanEntity } from '../entity/song_bean_entity';
+import type { Int } from '../entity/record';
+import { getCookie } from '../utils/cookie_helpers';
+import { isCode200 } from '../viewmodel/load_into';
 import { fmQueue, lyricLines } from './player_rules';
 
 /**
