@@ -1,7 +1,8 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ViewModelProvider } from '../viewmodel/view_model_provider';
 import type { BaseViewModel } from '../viewmodel/base_view_model';
-import { DataLoading } from '../widget/data_view';
+import { DataLoading, RetryView } from '../widget/data_view';
+import { PageErrorBoundary } from './page_error_boundary';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page's context
 type ViewModelCtor = new () => BaseViewModel<any>;
@@ -26,33 +27,47 @@ export type Screen<P extends object> = ComponentType<P> & {
  * each opening, and each tab page that comes back after it was torn down,
  * loads afresh; the provider disposes it when the screen goes. The chunk is
  * awaited by the host itself rather than through Suspense, so the page shows
- * the moment it has arrived, without a held-back reveal.
+ * the moment it has arrived, without a held-back reveal. A chunk that fails
+ * to load shows the retry view, whose tap loads it again; a page that throws
+ * while it draws shows the retry view in its place.
  */
 export function screen<P extends object>(name: string, source: ScreenSource<P>): Screen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const load = (): Promise<ComponentType<P>> => {
-    loading ??= Promise.all([source.page(), source.viewModel?.()]).then(([Page, Vm]) => {
-      loaded = Vm === undefined ? Page : withViewModel(Page, Vm);
-      return loaded;
-    });
+    loading ??= Promise.all([source.page(), source.viewModel?.()]).then(
+      ([Page, Vm]) => {
+        loaded = Vm === undefined ? Page : withViewModel(Page, Vm);
+        return loaded;
+      },
+      (e: unknown) => {
+        // Not kept: the next try loads the chunk again.
+        loading = null;
+        throw e;
+      },
+    );
     return loading;
   };
   function ScreenHost(props: P): ReactNode {
     const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (Page !== null) return;
+      if (Page !== null || failed) return;
       let live = true;
       load().then(
         (c) => live && setPage(() => c),
-        (e: unknown) => console.error(`the screen ${name} did not load`, e),
+        (e: unknown) => {
+          console.error(`the screen ${name} did not load`, e);
+          if (live) setFailed(true);
+        },
       );
       return () => {
         live = false;
       };
-    }, [Page]);
+    }, [Page, failed]);
+    if (failed) return <RetryView onRetry={() => setFailed(false)} />;
     if (Page === null) return source.quiet === true ? null : <DataLoading />;
-    return createElement(Page, props);
+    return <PageErrorBoundary name={name}>{createElement(Page, props)}</PageErrorBoundary>;
   }
   ScreenHost.displayName = name;
   return Object.assign(ScreenHost, { preload: load });

@@ -13,7 +13,12 @@ import { EventBusUtil } from '../event/event_bus_util';
 import { LikeSongEvent, MainPlayerEvent } from '../event/events';
 import { SpUtil } from '../utils/sp_util';
 import { getSongList, storeSongList, updateSongList } from '../utils/song_queue';
-import { isLogin, upDateLikeList } from '../utils/cookie_helpers';
+import {
+  accountGeneration,
+  isLogin,
+  onAccountChange,
+  upDateLikeList,
+} from '../utils/cookie_helpers';
 import { showToast } from '../widget/toast';
 import { AudioPlayerUtil } from './audio_player';
 import type { PlayerService } from './player_service';
@@ -119,6 +124,14 @@ export class PlayerController implements PlaybackState {
     this._initSong();
     // A started track brings the queue and the index back from the store.
     this._busSub = EventBusUtil.bus.on(MainPlayerEvent).subscribe(() => this._initSong());
+    // Another account (or none) now: the heart is that account's.
+    this._busSub.add(
+      onAccountChange().subscribe(() => {
+        this._isLike = false;
+        this._checkSongIsLike();
+        this._emit();
+      }),
+    );
   }
 
   /** The app's player lives as long as the process; tests end theirs. */
@@ -488,7 +501,11 @@ export class PlayerController implements PlaybackState {
   }
 
   private async _likeAndunLikeSong(id: Int, liked: boolean): Promise<void> {
-    if (!(await this._deps.service.like(id, liked).catch(() => false))) {
+    const account = accountGeneration();
+    const done = await this._deps.service.like(id, liked).catch(() => false);
+    // A reply for an account no longer logged in changes nothing of the one now.
+    if (account !== accountGeneration()) return;
+    if (!done) {
       this._deps.toast(PlayerTexts.likeFailed);
       return;
     }

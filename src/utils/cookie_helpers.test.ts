@@ -89,7 +89,14 @@ describe('cookies and log-in state', () => {
     ['two nameless cookies', ['{}', '{}'], []],
     ['a nameless cookie beside a named one', ['{"value":"x"}', '{"name":"a","value":"1"}'], ['a']],
     ['a cookie with an empty name', ['{"name":"","value":"x"}'], []],
-  ])('drops %s on reading', async (_what, stored, names) => {
+    // One bad entry spoils the list: half a session is no session.
+    [
+      'an unreadable entry beside good ones',
+      ['{"name":"a","value":"1"}', '{"name":"b","value":2}'],
+      [],
+    ],
+    ['a text that is no JSON beside a good entry', ['{"name":"a","value":"1"}', '{"name":'], []],
+  ])('reads %s', async (_what, stored, names) => {
     await backend.write('cookies', stored);
     SpUtil.setBackend(backend);
     await SpUtil.getInstance();

@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import { isJsonInt, type JsonObject, type JsonValue } from '../json';
 import { decode } from '../entity/record';
 import { MyCookie } from '../entity/my_cookie';
@@ -15,7 +16,7 @@ export interface ReplyCookie {
 }
 
 /** Replaces the stored cookie list with these cookies; expiry and flags are not kept. */
-export function saveCookie(cookies: readonly ReplyCookie[]): void {
+export function saveCookie(cookies: readonly ReplyCookie[]): Promise<boolean> {
   const list = cookies.map((c) => {
     const s = new SaveCookieEntity();
     s.name = c.name;
@@ -25,7 +26,7 @@ export function saveCookie(cookies: readonly ReplyCookie[]): void {
     s.path = c.path;
     return s;
   });
-  void SpUtil.putObjectList('cookies', list);
+  return SpUtil.putObjectList('cookies', list);
 }
 
 /**
@@ -67,11 +68,67 @@ export function isLogin(): boolean {
   return getCookie().length > 0 && getUserProfile() !== null && getUserAccount() !== null;
 }
 
-/** Clears cookies, then profile, then account; logged out from the first write on. */
-export async function clearLogin(): Promise<void> {
-  await SpUtil.putObjectList('cookies', []);
-  await SpUtil.putObject('userProfile', null);
-  await SpUtil.putObject('userAccount', null);
+/**
+ * Stores a log-in whole: cookies, then profile, then account. When the store
+ * refuses a write, nothing of it stays (the log-in is cleared again) and the
+ * answer is false.
+ */
+export async function storeLogin(
+  cookies: readonly ReplyCookie[],
+  profile: LoginProfile,
+  account: LoginAccount,
+): Promise<boolean> {
+  newAccount();
+  let stored = false;
+  try {
+    stored =
+      (await saveCookie(cookies)) &&
+      (await SpUtil.putObject('userProfile', profile)) &&
+      (await SpUtil.putObject('userAccount', account));
+  } catch (e) {
+    console.error('the store refused the log-in', e);
+  }
+  if (!stored && !(await clearLogin())) console.error('a refused log-in could not be cleared');
+  return stored;
+}
+
+/**
+ * Clears cookies, then profile, then account, then the liked ids; logged out
+ * from the first write on, whatever the platform store makes of the writes.
+ * False when the store refused one of them.
+ */
+export async function clearLogin(): Promise<boolean> {
+  const writes = Promise.allSettled([
+    SpUtil.putObjectList('cookies', []),
+    SpUtil.putObject('userProfile', null),
+    SpUtil.putObject('userAccount', null),
+    SpUtil.putStringList('userLikeList', []),
+  ]);
+  // Told once the memory holds nobody, so that what hears it reads the empty store.
+  newAccount();
+  return (await writes).every((w) => w.status === 'fulfilled' && w.value);
+}
+
+let generation = 0;
+const accountChanges = new Subject<void>();
+
+/**
+ * Which log-in is current: every log-in and log-out starts a new one. A reply,
+ * a stored write or an event of an earlier one belongs to an account no longer
+ * logged in and is dropped.
+ */
+export function accountGeneration(): number {
+  return generation;
+}
+
+/** Each new log-in or log-out, as it happens. */
+export function onAccountChange(): Observable<void> {
+  return accountChanges.asObservable();
+}
+
+function newAccount(): void {
+  generation++;
+  accountChanges.next();
 }
 
 /** The stored account; null when none is stored or it does not decode (never when `isLogin`). */

@@ -2,7 +2,7 @@ import type { Endpoint, Query } from '../api';
 import type { NestedClass } from '../entity/record';
 import { getCookie } from '../utils/cookie_helpers';
 import { BaseViewModel } from './base_view_model';
-import { loadRecord } from './load_into';
+import { LoadError, loadRecord, type LoadOutcome } from './load_into';
 import { afterFirstLoadDelay } from './request_view_model';
 import { ViewModelStream } from './view_model_stream';
 
@@ -10,34 +10,40 @@ import { ViewModelStream } from './view_model_stream';
 export interface BundlePart<C, B> {
   /** Whether this part of the bundle holds a value. */
   isSet(bundle: B): boolean;
-  /** Makes the request; on success the outcome stores the record into a bundle. */
-  load(
-    context: C,
-  ): Promise<{ ok: true; store: (bundle: B) => void } | { ok: false; error: unknown }>;
+  /**
+   * Makes the request. A code-200 reply gives what stores its part into a
+   * bundle, or null when the reply lacks the part altogether.
+   */
+  load(context: C): Promise<LoadOutcome<((bundle: B) => void) | null>>;
 }
 
 /** A part filled from one endpoint's code-200 record. */
-export function bundlePart<C, B, R extends NestedClass>(p: {
+export function bundlePart<C, B, R extends NestedClass, V>(p: {
   readonly endpoint: Endpoint;
   readonly record: R;
   readonly query: (context: C) => Query;
-  readonly store: (bundle: B, record: InstanceType<R>) => void;
+  /** The part's value in the record; null when the record lacks it. */
+  readonly take: (record: InstanceType<R>) => V | null;
+  readonly put: (bundle: B, value: V) => void;
   readonly isSet: (bundle: B) => boolean;
 }): BundlePart<C, B> {
   return {
     isSet: p.isSet,
     async load(context) {
-      const outcome = await loadRecord(p.endpoint(p.query(context), getCookie()), p.record);
+      const outcome = await loadRecord(() => p.endpoint(p.query(context), getCookie()), p.record);
       if (!outcome.ok) return outcome;
-      return { ok: true, store: (bundle) => p.store(bundle, outcome.record) };
+      const value = p.take(outcome.record);
+      return { ok: true, record: value === null ? null : (bundle) => p.put(bundle, value) };
     },
   };
 }
 
 /**
- * The view model of a screen fed by several requests into one bundle. Every
- * success stores its part and publishes the one bundle object when all the
- * other parts are set; every failure publishes an error and leaves its part.
+ * The view model of a screen fed by several requests into one bundle. The one
+ * rule, whatever the order of the replies and whatever each holds: a reply
+ * either fills its part or publishes an error (and leaves its part as it was),
+ * and a filled part publishes the one bundle object when every part is set.
+ * So once every reply is in, the screen shows the bundle or the retry view.
  * The first load sends all requests at once; a retry sends them again, one
  * after another when `retryInTurn` is set, else all together.
  */
@@ -68,12 +74,14 @@ export abstract class BundleViewModel<C, B> extends BaseViewModel<C> {
       this.stream.addError(outcome.error);
       return;
     }
-    // Stored and tested in one step, so no other reply is seen half handled. The part just
-    // stored is not tested: a success without its list still shows the rest.
-    outcome.store(this.bundle);
-    if (this.parts.every((p, i) => i === index || p.isSet(this.bundle))) {
-      this.stream.add(this.bundle);
+    if (outcome.record === null) {
+      // Published as an error, or the parts before it would wait for it for ever.
+      this.stream.addError(new LoadError('the reply lacks its part'));
+      return;
     }
+    // Stored and tested in one step, so no other reply is seen half handled.
+    outcome.record(this.bundle);
+    if (this.parts.every((p) => p.isSet(this.bundle))) this.stream.add(this.bundle);
   }
 
   dispose(): void {

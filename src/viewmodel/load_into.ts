@@ -1,5 +1,6 @@
 import { decode, type NestedClass } from '../entity/record';
 import type { JsonValue } from '../json';
+import { accountGeneration } from '../utils/cookie_helpers';
 import type { ViewModelStream } from './view_model_stream';
 
 /** The parts of an `Answer` a load looks at. */
@@ -23,20 +24,35 @@ export type LoadOutcome<R> =
   { readonly ok: true; readonly record: R } | { readonly ok: false; readonly error: unknown };
 
 /**
- * Decodes the reply into its record and compares its "code" with 200. A body
- * that does not decode and a failed request are failures too, so a screen
- * always leaves its spinner for content or the retry view.
+ * Sends the request and decodes the reply into its record, comparing its
+ * "code" with 200. A body that does not decode and a failed request are
+ * failures too, so a screen always leaves its spinner for content or the
+ * retry view. A reply that comes back after a log-in or log-out belongs to
+ * the account before: it is dropped and the request sent again for the
+ * account now in place (or for nobody), so the screen is never left waiting.
  */
 export async function loadRecord<C extends NestedClass>(
-  answer: Promise<LoadAnswer>,
+  send: () => Promise<LoadAnswer>,
   record: C,
 ): Promise<LoadOutcome<InstanceType<C>>> {
-  let reply: LoadAnswer;
-  try {
-    reply = await answer;
-  } catch (e) {
-    return { ok: false, error: e };
+  for (;;) {
+    const asked = accountGeneration();
+    let reply: LoadAnswer;
+    try {
+      reply = await send();
+    } catch (e) {
+      if (asked !== accountGeneration()) continue;
+      return { ok: false, error: e };
+    }
+    if (asked !== accountGeneration()) continue;
+    return outcomeOf(reply, record);
   }
+}
+
+function outcomeOf<C extends NestedClass>(
+  reply: LoadAnswer,
+  record: C,
+): LoadOutcome<InstanceType<C>> {
   const decoded = decode(record, reply.body);
   if (!decoded.ok) return { ok: false, error: decoded.error };
   if (isCode200((decoded.value as { code?: unknown }).code)) {
@@ -52,11 +68,11 @@ export async function loadRecord<C extends NestedClass>(
 /** The one shape of a load: the payload of a code-200 record, or the error, into the stream. */
 export async function loadInto<C extends NestedClass, T>(
   stream: ViewModelStream<T>,
-  answer: Promise<LoadAnswer>,
+  send: () => Promise<LoadAnswer>,
   record: C,
   payload: (record: InstanceType<C>) => T,
 ): Promise<void> {
-  const outcome = await loadRecord(answer, record);
+  const outcome = await loadRecord(send, record);
   if (outcome.ok) stream.add(payload(outcome.record));
   else stream.addError(outcome.error);
 }

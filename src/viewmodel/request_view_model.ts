@@ -24,8 +24,8 @@ export abstract class RequestViewModel<C, R extends NestedClass, T> extends Base
   }
 
   async refreshData(context: C): Promise<void> {
-    const answer = this.endpoint(this.query(context), getCookie());
-    await loadInto(this.stream, answer, this.record, (r) => this.payload(r));
+    const send = () => this.endpoint(this.query(context), getCookie());
+    await loadInto(this.stream, send, this.record, (r) => this.payload(r));
   }
 
   dispose(): void {

@@ -139,14 +139,16 @@ class PairViewModel extends BundleViewModel<void, Pair> {
         endpoint: a,
         record: Part,
         query: () => ({}),
-        store: (p: Pair, r: Part) => (p.a = r.items),
+        take: (r: Part) => r.items,
+        put: (p: Pair, items) => (p.a = items),
         isSet: (p) => p.a !== null,
       }),
       bundlePart({
         endpoint: b,
         record: Part,
         query: () => ({}),
-        store: (p: Pair, r: Part) => (p.b = r.items),
+        take: (r: Part) => r.items,
+        put: (p: Pair, items) => (p.b = items),
         isSet: (p) => p.b !== null,
       }),
     ];
@@ -172,14 +174,17 @@ describe('a bundle view model', () => {
     expect(latest?.kind === 'value' && latest.value.a).toHaveLength(1);
   });
 
-  it('a part stored empty-handed still publishes the rest', async () => {
+  it('a reply that lacks its part is an error and leaves the part as it was', async () => {
     const vm = new PairViewModel(answers(ok, '{"code":200}'), answers(ok, ok), true);
+    const seen: string[] = [];
+    vm.stream.events.subscribe((e) => seen.push(e.kind));
     vm.init();
     await vi.advanceTimersByTimeAsync(300);
     await settle();
     await vm.retry();
+    expect(seen).toEqual(['value', 'error', 'value']);
     const latest = vm.stream.latest;
-    expect(latest?.kind === 'value' && latest.value).toMatchObject({ a: null });
+    expect(latest?.kind === 'value' && latest.value.a).toHaveLength(1);
   });
 });
 

@@ -156,7 +156,7 @@ describe('FindViewModel', () => {
     expect(s.events).toEqual(['error', 'value', 'value', 'value', 'value']);
   });
 
-  it('a success without its list unsets that part and still publishes the rest', async () => {
+  it('a success without its list shows that part empty and the rest as before', async () => {
     const s = started();
     await loadedFirst(s);
     await refresh(s, {
@@ -165,7 +165,7 @@ describe('FindViewModel', () => {
     });
     const bean = s.bundles.at(-1);
     expect(s.events.at(-1)).toBe('value');
-    expect(bean?.sheetList).toBeNull();
+    expect(bean?.sheetList).toEqual([]);
     expect(bean?.banners).toEqual([]);
     expect(bean?.newSongList?.length).toBeGreaterThan(0);
   });

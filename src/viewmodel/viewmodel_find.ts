@@ -14,6 +14,7 @@ const noQuery = () => ({});
  * The discovery page's four sections in one bundle: banners, recommended
  * playlists, new songs and the newest videos. The first load sends all four
  * at once; a retry or a pull sends them one after another, banners first.
+ * A code-200 reply without its list stands for an empty list.
  */
 export class FindViewModel extends BundleViewModel<FindPageProps, FindBean> {
   protected readonly bundle = new FindBean();
@@ -23,28 +24,32 @@ export class FindViewModel extends BundleViewModel<FindPageProps, FindBean> {
       endpoint: banner,
       record: BannerEntity,
       query: noQuery,
-      store: (b: FindBean, r: BannerEntity) => (b.banners = r.banners),
+      take: (r: BannerEntity) => r.banners ?? [],
+      put: (b: FindBean, v) => (b.banners = v),
       isSet: (b) => b.banners !== null,
     }),
     bundlePart({
       endpoint: personalized,
       record: PersonalEntity,
       query: noQuery,
-      store: (b: FindBean, r: PersonalEntity) => (b.sheetList = r.result),
+      take: (r: PersonalEntity) => r.result ?? [],
+      put: (b: FindBean, v) => (b.sheetList = v),
       isSet: (b) => b.sheetList !== null,
     }),
     bundlePart({
       endpoint: personalized_newsong,
       record: NewSongEntity,
       query: noQuery,
-      store: (b: FindBean, r: NewSongEntity) => (b.newSongList = r.result),
+      take: (r: NewSongEntity) => r.result ?? [],
+      put: (b: FindBean, v) => (b.newSongList = v),
       isSet: (b) => b.newSongList !== null,
     }),
     bundlePart({
       endpoint: mv_first,
       record: NewMvEntity,
       query: noQuery,
-      store: (b: FindBean, r: NewMvEntity) => (b.data = r.data),
+      take: (r: NewMvEntity) => r.data ?? [],
+      put: (b: FindBean, v) => (b.data = v),
       isSet: (b) => b.data !== null,
     }),
   ];

@@ -10,32 +10,38 @@ export interface MvPlayerPageProps {
   readonly mvName: string | null;
 }
 
-/** One video: its detail and its comments, both requested at once into one bundle. */
+/**
+ * One video: its detail and its comments, both requested at once into one
+ * bundle. A detail reply without its "data" is a load error: the page has
+ * nothing to play.
+ */
 export class MvPlayerViewModel extends BundleViewModel<MvPlayerPageProps, MvPlayBean> {
   protected readonly bundle = new MvPlayBean();
   protected readonly parts = [
-    bundlePart<MvPlayerPageProps, MvPlayBean, typeof MvPlayerEntity>({
+    bundlePart({
       endpoint: mv_detail,
       record: MvPlayerEntity,
-      query: (page) => ({ mvid: page.mvId }),
-      // A reply without its detail leaves the one already there.
-      store: (bundle, reply) => {
-        if (reply.data !== null) bundle.mvPlayerData = reply.data;
-      },
+      query: (page: MvPlayerPageProps) => ({ mvid: page.mvId }),
+      take: (reply: MvPlayerEntity) => reply.data,
+      put: (bundle: MvPlayBean, data) => (bundle.mvPlayerData = data),
       isSet: (bundle) => bundle.mvPlayerData !== null,
     }),
-    bundlePart<MvPlayerPageProps, MvPlayBean, typeof MvTalkEntity>({
+    bundlePart({
       endpoint: comment_mv,
       record: MvTalkEntity,
-      query: (page) => ({ id: page.mvId, limit: 50 }),
-      store: (bundle, reply) => {
-        bundle.talkEntity = reply;
-      },
+      query: (page: MvPlayerPageProps) => ({ id: page.mvId, limit: 50 }),
+      take: (reply: MvTalkEntity) => reply,
+      put: (bundle: MvPlayBean, talk) => (bundle.talkEntity = talk),
       isSet: (bundle) => bundle.talkEntity !== null,
     }),
   ];
 
   get mvPlayerStream() {
     return this.stream;
+  }
+
+  /** The comments half alone, with the page's video id. */
+  mvTalk(page: MvPlayerPageProps): Promise<void> {
+    return this.loadPart(1, page);
   }
 }

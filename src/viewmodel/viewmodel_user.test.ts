@@ -4,13 +4,16 @@ import { fixture, obj } from '../entity/fixtures/fixture';
 import { LoginAccount, LoginProfile } from '../entity/login_entity';
 import type { JsonObject } from '../json';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
-import { saveCookie } from '../utils/cookie_helpers';
+import { clearLogin, saveCookie, storeLogin } from '../utils/cookie_helpers';
 import { SpUtil } from '../utils/sp_util';
 import { UserViewModel } from './viewmodel_user';
 
 const api = vi.hoisted(() => ({
   sent: [] as [string, unknown][],
-  replies: new Map<string, () => JsonObject>(),
+  /** Each endpoint's reply to the "uid" it was sent. */
+  replies: new Map<string, (uid: unknown) => JsonObject>(),
+  /** A reply held back until this settles, for the next request to that endpoint. */
+  holds: new Map<string, Promise<void>>(),
 }));
 
 vi.mock('../api', async (original) => {
@@ -19,7 +22,10 @@ vi.mock('../api', async (original) => {
     (name: string) =>
     async (q: Query = {}) => {
       api.sent.push([name, q['uid']]);
-      const body = api.replies.get(name)?.();
+      const hold = api.holds.get(name);
+      api.holds.delete(name);
+      await hold;
+      const body = api.replies.get(name)?.(q['uid']);
       if (body === undefined) throw new Error(`no reply for ${name}`);
       return new real.Answer({ status: 200, body });
     };
@@ -92,5 +98,40 @@ describe('UserViewModel', () => {
     await vm.refreshData();
     expect(vm.userStream.latest?.kind).toBe('error');
     expect(api.sent).toEqual([]);
+  });
+
+  it('a reply for an account logged out meanwhile is dropped; the next account keeps its own', async () => {
+    // Each account's own playlists and liked ids, told apart by the uid asked for.
+    api.replies.set('user_playlist', (uid) => {
+      const body = fixture('user_order_entity');
+      const [first] = body.get('playlist') as JsonObject[];
+      first?.set('name', `list of ${String(uid)}`);
+      return body;
+    });
+    api.replies.set('likelist', (uid) => obj(`{"code":200,"ids":[${String(uid)}]}`));
+    let release: () => void = () => {};
+    const slow = new Promise<void>((r) => (release = r));
+    api.holds.set('user_playlist', slow);
+    api.holds.set('likelist', slow);
+    const vm = new UserViewModel();
+    const shown: string[] = [];
+    vm.userStream.events.subscribe((e) => {
+      if (e.kind === 'value') shown.push(e.value[0]?.name ?? '');
+    });
+    vm.init();
+    await vi.advanceTimersByTimeAsync(300);
+    await clearLogin();
+    await storeLogin(
+      [new MyCookie('MUSIC_U', 'y')],
+      new LoginProfile(),
+      LoginAccount.fromJson(obj('{"id":9002,"status":0}')),
+    );
+    await vm.getData(); // what the page runs on the log-in
+    expect(shown).toEqual(['list of 9002']);
+    release();
+    await settle();
+    expect(shown.every((name) => name === 'list of 9002')).toBe(true);
+    expect(vm.userStream.latest).toMatchObject({ kind: 'value' });
+    expect(SpUtil.getStringList('userLikeList')).toEqual(['9002']);
   });
 });

@@ -28,14 +28,17 @@ export class UserViewModel extends BaseViewModel<void> {
   }
 
   async refreshData(): Promise<void> {
-    await loadInto(this.stream, withStoredUid(user_playlist), UserOrderEntity, (r) => [
-      ...(r.playlist ?? []),
-    ]);
+    await loadInto(
+      this.stream,
+      () => withStoredUid(user_playlist),
+      UserOrderEntity,
+      (r) => [...(r.playlist ?? [])],
+    );
   }
 
   /** Replaces the stored liked ids on code 200; anything else leaves them as they were. */
   async likeSongList(): Promise<void> {
-    const outcome = await loadRecord(withStoredUid(likelist), LikeSongListEntity);
+    const outcome = await loadRecord(() => withStoredUid(likelist), LikeSongListEntity);
     if (!outcome.ok) return;
     let ids: string[];
     try {

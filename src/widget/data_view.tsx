@@ -28,21 +28,26 @@ export function DataView<T>({ viewModel, children }: DataViewProps<T>): ReactNod
   if (event === null) return <DataLoading />;
   if (event.kind === 'error') {
     return (
-      <div className="data-view-state">
-        <button
-          type="button"
-          className="data-view-retry"
-          onClick={() => {
-            viewModel.retry().catch((e: unknown) => console.error('a retry failed', e));
-          }}
-        >
-          <AppIcon icon={alertCircleOutline} size={24} />
-          <span>{RETRY_TEXT}</span>
-        </button>
-      </div>
+      <RetryView
+        onRetry={() => {
+          viewModel.retry().catch((e: unknown) => console.error('a retry failed', e));
+        }}
+      />
     );
   }
   return <>{children(event.value)}</>;
+}
+
+/** The retry view: its button runs `onRetry`; what went wrong is never shown. */
+export function RetryView({ onRetry }: { readonly onRetry: () => void }): ReactNode {
+  return (
+    <div className="data-view-state">
+      <button type="button" className="data-view-retry" onClick={onRetry}>
+        <AppIcon icon={alertCircleOutline} size={24} />
+        <span>{RETRY_TEXT}</span>
+      </button>
+    </div>
+  );
 }
 
 /** Two squares travelling round a square path while turning: the wait for a first load. */

@@ -18,7 +18,7 @@ export async function startPersonalFm(nav: NavigatorHandle): Promise<void> {
     Utils.showToast(FM_NEEDS_LOGIN);
     return;
   }
-  const outcome = await loadRecord(personal_fm({}, Utils.getCookie()), FmEntity);
+  const outcome = await loadRecord(() => personal_fm({}, Utils.getCookie()), FmEntity);
   if (!outcome.ok) return;
   const batch = outcome.record.data ?? [];
   if (batch.length === 0) return;

@@ -2,7 +2,6 @@ import { logout, type Endpoint } from '../../api';
 import { EventBusUtil } from '../../event/event_bus_util';
 import { LoginOutEvent } from '../../event/events';
 import { clearLogin, getCookie, isLogin } from '../../utils/cookie_helpers';
-import { SpUtil } from '../../utils/sp_util';
 
 export const LogOutTexts = {
   notLoggedIn: '还未登录，哪来的退出登录',
@@ -30,8 +29,9 @@ export async function logOut(ui: LogOutUi, endpoint: Endpoint = logout): Promise
     ui.toast(LogOutTexts.failed);
     return;
   }
-  void clearLogin();
-  void SpUtil.putStringList('userLikeList', []);
+  void clearLogin().then((cleared) => {
+    if (!cleared) console.error('the store refused part of the log-out');
+  });
   EventBusUtil.bus.fire(new LoginOutEvent());
   ui.closeSheet();
 }

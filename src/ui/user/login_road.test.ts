@@ -6,7 +6,8 @@ import { EventBusUtil } from '../../event/event_bus_util';
 import { LoginInEvent } from '../../event/events';
 import type { JsonObject } from '../../json';
 import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
-import { isLogin } from '../../utils/cookie_helpers';
+import { getCookie, getUserAccount, getUserProfile, isLogin } from '../../utils/cookie_helpers';
+import type { KvValue } from '../../platform/kv/kv_backend';
 import { SpUtil } from '../../utils/sp_util';
 import { LoginTexts, logIn, loginRoad, type LoginUi } from './login_road';
 
@@ -114,7 +115,21 @@ describe('logIn', () => {
     ['another account status', reply(withStatus('-2')), LoginTexts.badAccount],
     ['a dead line', async () => failure(new Error('connect ECONNREFUSED')), LoginTexts.network],
     ['code 200 without an account', reply(obj('{"code":200,"profile":{}}')), LoginTexts.failed],
-    ['code 200 without a profile', reply(obj('{"code":200,"account":{}}')), LoginTexts.failed],
+    [
+      'code 200 without a profile',
+      reply(obj('{"code":200,"account":{"status":0}}')),
+      LoginTexts.failed,
+    ],
+    [
+      'another account status and no profile',
+      reply(obj('{"code":200,"account":{"status":-10}}')),
+      LoginTexts.badAccount,
+    ],
+    [
+      'an account without a status',
+      reply(obj('{"code":200,"account":{},"profile":{}}')),
+      LoginTexts.failed,
+    ],
     ['a reply that does not decode', reply(obj('{"code":200,"account":"x"}')), LoginTexts.failed],
     ['an unknown code', reply(obj('{"code":-460}')), LoginTexts.failed],
     ['an endpoint that throws', () => Promise.reject(new TypeError(PASSWORD)), LoginTexts.failed],
@@ -127,4 +142,49 @@ describe('logIn', () => {
       expect(backend.texts.size).toBe(0);
     },
   );
+
+  it.each([
+    ['the cookies', 'cookies', 'refuses'],
+    ['the profile', 'userProfile', 'refuses'],
+    ['the account', 'userAccount', 'throws'],
+  ] as const)(
+    'the store refusing %s (%s, it %s): the failure toast, no LoginInEvent, nothing of the log-in kept',
+    async (_what, key, how) => {
+      const refusing = new RefusingBackend(key, how);
+      SpUtil.setBackend(refusing);
+      await SpUtil.getInstance();
+      const fired = vi.fn();
+      const sub = EventBusUtil.bus.on(LoginInEvent).subscribe(fired);
+      const u = ui();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await logIn('phone', '13800000000', PASSWORD, u, endpoints(reply(withStatus('0'))));
+      await new Promise((r) => setTimeout(r, 0));
+      sub.unsubscribe();
+      expect(u.calls).toEqual(['closeDialog', `toast ${LoginTexts.failed}`]);
+      expect(fired).not.toHaveBeenCalled();
+      expect(isLogin()).toBe(false);
+      // What the store kept, read afresh as at the next start.
+      SpUtil.setBackend(refusing);
+      await SpUtil.getInstance();
+      expect(getCookie()).toEqual([]);
+      expect(getUserProfile()).toBeNull();
+      expect(getUserAccount()).toBeNull();
+      expect(errors).toHaveBeenCalled();
+      errors.mockRestore();
+    },
+  );
 });
+
+/** A platform store that refuses, or fails, every write of one key. */
+class RefusingBackend extends MemoryKvBackend {
+  constructor(
+    private readonly refused: string,
+    private readonly how: 'refuses' | 'throws',
+  ) {
+    super();
+  }
+  override write(key: string, value: KvValue): Promise<boolean> {
+    if (key !== this.refused) return super.write(key, value);
+    return this.how === 'refuses' ? Promise.resolve(false) : Promise.reject(new Error('disk full'));
+  }
+}

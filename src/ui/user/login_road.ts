@@ -5,8 +5,7 @@ import { LoginEntity } from '../../entity/login_entity';
 import { EventBusUtil } from '../../event/event_bus_util';
 import { LoginInEvent } from '../../event/events';
 import { jsonNumber } from '../../json';
-import { saveCookie } from '../../utils/cookie_helpers';
-import { SpUtil } from '../../utils/sp_util';
+import { storeLogin } from '../../utils/cookie_helpers';
 
 export const LoginTexts = {
   emailWait: '正在用邮箱登录...',
@@ -45,8 +44,9 @@ export interface LoginEndpoints {
 
 /**
  * One log-in exchange and its outcome. The cookies, the profile and the
- * account are stored only for a log-in that succeeded, profile first, both
- * written before `LoginInEvent`, so its hearers find a whole log-in. The
+ * account are stored only for a log-in that succeeded, all written before
+ * `LoginInEvent`, so its hearers find a whole log-in, or none at all when the
+ * store refuses a write. The
  * password goes to the endpoint, which sends only its digest; it is never
  * logged or shown.
  */
@@ -81,13 +81,15 @@ export async function logIn(
   const code = numberOf(reply.code);
   if (code === 501) return finish(ui, LoginTexts.unknownAccount);
   if (code === 502) return finish(ui, LoginTexts.wrongPassword);
-  if (code !== 200 || reply.profile === null || reply.account === null) {
+  if (code !== 200 || reply.account === null) return finish(ui, LoginTexts.failed);
+  // The account's status decides before anything else of a code-200 reply.
+  const status = numberOf(reply.account.status);
+  if (status === undefined) return finish(ui, LoginTexts.failed);
+  if (status !== 0) return finish(ui, LoginTexts.badAccount);
+  if (reply.profile === null) return finish(ui, LoginTexts.failed);
+  if (!(await storeLogin(answer.cookie, reply.profile, reply.account))) {
     return finish(ui, LoginTexts.failed);
   }
-  if (numberOf(reply.account.status) !== 0) return finish(ui, LoginTexts.badAccount);
-  saveCookie(answer.cookie);
-  await SpUtil.putObject('userProfile', reply.profile);
-  await SpUtil.putObject('userAccount', reply.account);
   EventBusUtil.bus.fire(new LoginInEvent());
   ui.closeDialog();
   ui.closePage();

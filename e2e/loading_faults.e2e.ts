@@ -1,0 +1,52 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appForTests } from './support/app';
+import { phonePage } from './support/browser';
+
+const SHOTS = 'test-results/screens';
+const RETRY = '加载失败，点我重试';
+
+const app = appForTests();
+
+async function open(): Promise<Page> {
+  const { page } = await phonePage(app.browser);
+  await page.goto(app.demo.url);
+  await page.getByRole('tablist').waitFor();
+  return page;
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  for (const dark of [false, true]) {
+    await page.evaluate((d) => document.documentElement.classList.toggle('dark', d), dark);
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `${SHOTS}/loading-${name}-${dark ? 'dark' : 'light'}.png` });
+  }
+  await page.evaluate(() => document.documentElement.classList.remove('dark'));
+}
+
+describe('a screen whose code chunk fails to load', () => {
+  it('shows the retry view, and a tap loads the chunk again', async () => {
+    const page = await open();
+    let failing = true;
+    let refused = 0;
+    // The search page's own chunk fails, as after a redeploy or on a flaky line, until the tap.
+    await page.route(/\/assets\/search_page-[^/]*\.js$/, async (route) => {
+      if (!failing) return route.continue();
+      refused++;
+      return route.abort('connectionreset');
+    });
+    await page.getByRole('button', { name: 'Search' }).click();
+    const route = page.locator('.page-route');
+    const retry = route.getByRole('button', { name: RETRY });
+    await retry.waitFor();
+    expect(refused).toBeGreaterThan(0);
+    await shoot(page, 'chunk-failed');
+    failing = false;
+    await retry.click();
+    await route.getByRole('textbox').first().waitFor();
+    expect(await route.getByText(RETRY).count()).toBe(0);
+    await page.context().close();
+  });
+});
