@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { startApp, type AppUnderTest } from './support/app';
 import { phonePage, seedStore } from './support/browser';
+import { playableSongs, storedQueue, TRACK_AUDIO } from './support/player';
 
 let app: AppUnderTest;
 const SHOTS = 'test-results/screens';
@@ -48,6 +49,7 @@ interface Opened {
 async function openMvTab(values: Record<string, unknown> = {}): Promise<Opened> {
   const { context, page } = await phonePage(app.browser);
   await seedStore(context, values);
+  await context.addInitScript(TRACK_AUDIO);
   const sent: string[] = [];
   const replies: Opened['replies'] = [];
   page.on('request', (r) => {
@@ -106,35 +108,25 @@ async function videoTime(page: Page): Promise<number> {
     .evaluate((v: HTMLVideoElement) => v.currentTime);
 }
 
-/**
- * Starts a song on the app's own audio player, as the player would: the
- * holder is taken from the app's entry module (the same module instance).
- */
-async function playSongInApp(page: Page): Promise<void> {
-  // A tap first (on the tab already chosen), so the browser lets the page play sound.
-  await mvPanel(page).getByRole('tab', { name: '内地' }).click();
-  // A text, not a function: the test runner would rewrite a function's import().
-  await page.evaluate(`(async () => {
-    const entry = document.querySelector('script[type="module"][src]')?.src;
-    if (entry === undefined) throw new Error('no entry script');
-    const mod = await import(entry);
-    const holder = Object.values(mod).find(
-      (v) => typeof v === 'function' && 'pauseSong' in v && 'playSong' in v,
-    );
-    if (holder === undefined) throw new Error('no audio player holder');
-    window.__audioHolder = holder;
-    await holder.playSong(new URL('/media/audio/1.wav', location.href).href);
-  })()`);
+/** A stored queue of one real song, for tests that play it. */
+function withSong(values: Record<string, unknown>): Record<string, unknown> {
+  return { ...values, songList: storedQueue(playableSongs(1), app.url), songPosition: 0 };
 }
 
+/** Starts the stored song with the mini bar's play button, as a user would. */
+async function playSongInApp(page: Page): Promise<void> {
+  await page
+    .getByRole('region', { name: 'Now playing' })
+    .getByRole('button', { name: 'Play', exact: true })
+    .click();
+}
+
+/** The song's audio element (the first one played), as playing or paused. */
 async function songState(page: Page): Promise<string | undefined> {
-  return page.evaluate(
-    () =>
-      (
-        (window as unknown as Record<string, unknown>).__audioHolder as
-          { audioPlayer: { state: string } | null } | undefined
-      )?.audioPlayer?.state,
-  );
+  return page.evaluate(() => {
+    const a = (window as unknown as { __audios?: HTMLMediaElement[] }).__audios?.[0];
+    return a === undefined ? undefined : a.paused ? 'paused' : 'playing';
+  });
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -205,7 +197,7 @@ describe('the music-video player', () => {
   it.each([false, true])(
     'plays the video, pauses a playing song, shows the comments as text (dark %s)',
     async (isDark) => {
-      const { page } = await openMvTab({ isDark });
+      const { page } = await openMvTab(withSong({ isDark }));
       await cards(page, '内地').first().waitFor();
       await playSongInApp(page);
       await expect.poll(() => songState(page)).toBe('playing');

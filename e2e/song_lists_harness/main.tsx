@@ -10,7 +10,7 @@ import { openScreen } from '../../src/navigation/open_screen';
 import { PageStack, useNavigator } from '../../src/navigation/page_stack';
 import { Screens } from '../../src/navigation/screens';
 import { installPlatformTransport } from '../../src/platform/transport/select';
-import { AudioPlayerUtil } from '../../src/ui/play/audio_player';
+import { AudioPlayerUtil } from '../../src/player/audio_player';
 import { SpUtil } from '../../src/utils/sp_util';
 
 type ScreenName = keyof typeof Screens;

@@ -72,20 +72,16 @@ beforeEach(async () => {
 });
 
 describe.each(savers)('%s', (_name, save, full) => {
-  it('stores name, integer id, picture and first artist, in list order', () => {
-    save([obj(full), obj('{"name":"m","id":6}')]);
-    const [a, b] = getSongList();
+  it('takes name, integer id, picture and first artist, in list order', () => {
+    const [a, b] = save([obj(full), obj('{"name":"m","id":6}')]);
     expect(a).toEqual(new SongBeanEntity('n', 5, 'http://p/1.jpg', 'A1'));
     expect(a?.toJson().get('id')).toBe(5);
-    // No album, no artists: null fields, and the list is still stored whole.
+    // No album, no artists: null fields, and the list is still taken whole.
     expect(b).toEqual(new SongBeanEntity('m', 6, null, null));
   });
 
-  it('an empty list stores an empty queue', () => {
-    updateSongList([new SongBeanEntity('old', 1, null, null)]);
-    save([]);
-    expect(SpUtil.getObjectList('songList')).toEqual([]);
-    expect(getSongList()).toEqual([]);
+  it('an empty list gives an empty queue', () => {
+    expect(save([])).toEqual([]);
   });
 });
 
@@ -107,7 +103,9 @@ describe('the stored queue', () => {
   });
 
   it('a fractional number-kind id gives a null id rather than a failed tap', () => {
-    saveTopSongList([TopSongPlaylistTrack.fromJson(obj(`{"name":"n","id":5.5,${AL_AR}}`))]);
-    expect(getSongList()[0]?.id).toBeNull();
+    const [t] = saveTopSongList([
+      TopSongPlaylistTrack.fromJson(obj(`{"name":"n","id":5.5,${AL_AR}}`)),
+    ]);
+    expect(t?.id).toBeNull();
   });
 });

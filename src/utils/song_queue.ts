@@ -43,9 +43,12 @@ export function queueItem<R>(paths: QueuePaths<R>, r: R): SongBeanEntity {
   );
 }
 
-/** A saver: the whole list becomes the stored queue, replacing the old one. */
-export function queueSaver<R>(paths: QueuePaths<R>): (tracks: readonly R[]) => void {
-  return (tracks) => updateSongList(tracks.map((t) => queueItem(paths, t)));
+/**
+ * A list's queue maker (`Utils.save...SongList`): the whole list as queue items, which the
+ * player stores as the queue when it plays them.
+ */
+export function queueSaver<R>(paths: QueuePaths<R>): (tracks: readonly R[]) => SongBeanEntity[] {
+  return (tracks) => tracks.map((t) => queueItem(paths, t));
 }
 
 export const queuePaths = {
@@ -103,7 +106,12 @@ export const saveSingerSongList = queueSaver(queuePaths.singer);
 
 /** Stores the list as the queue; the write is started, not awaited. */
 export function updateSongList(list: readonly SongBeanEntity[]): void {
-  void SpUtil.putObjectList('songList', list);
+  void storeSongList(list);
+}
+
+/** Stores the list as the queue; settles once written. */
+export async function storeSongList(list: readonly SongBeanEntity[]): Promise<void> {
+  await SpUtil.putObjectList('songList', list);
 }
 
 /** The stored queue as new items; empty when none is stored. */

@@ -20,7 +20,6 @@ import {
   saveTopSongList,
   updateSongList,
 } from './song_queue';
-import { stopAndOpenPlaying } from './play_opener';
 
 /** The shared helpers, in one place for the screens. */
 export const Utils = {
@@ -41,7 +40,6 @@ export const Utils = {
   saveFindNewSongList,
   saveSearchSongList,
   saveSingerSongList,
-  stopAndOpenPlaying,
   analysisLyric,
   millisecond2Str,
   str2Millisecond,

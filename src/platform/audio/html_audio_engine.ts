@@ -34,8 +34,8 @@ export class HtmlAudioEngine implements AudioEngine {
   async play(url: string): Promise<number> {
     const request = ++this._plays;
     const el = this._element();
+    // A new source starts from its beginning by itself; a seek to 0 would only delay it.
     el.src = url;
-    el.currentTime = 0;
     el.volume = 1;
     const answer = await this._start(el);
     // A new source that did not start leaves nothing playing, whatever played before.

@@ -5,7 +5,7 @@ import { openScreen } from '../../navigation/open_screen';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
 import { Utils } from '../../utils/utils';
-import { useTrackTap } from '../../utils/track_tap';
+import { useTrackTap } from '../../navigation/track_tap';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { FindViewModel } from '../../viewmodel/viewmodel_find';
 import { DataView } from '../../widget/data_view';

@@ -12,7 +12,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { RETRY_TEXT } from '../../widget/data_view';
 import { ViewModelProvider } from '../../viewmodel/view_model_provider';
 import { MvPlayerViewModel } from '../../viewmodel/viewmodel_mv_player';
-import { AudioPlayerUtil } from '../play/audio_player';
+import { AudioPlayerUtil } from '../../player/audio_player';
 import { MvPlayerPage } from './mv_player_page';
 
 /** A service that answers each request by its path, whenever the test says. */

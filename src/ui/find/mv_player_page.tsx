@@ -6,8 +6,7 @@ import { DataView } from '../../widget/data_view';
 import { ListTile } from '../../widget/list_tile';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
-import { AudioPlayerUtil } from '../play/audio_player';
-import { PlayerController } from '../play/player_controller';
+import { PlayerController } from '../../player/player_controller';
 import { useScreenWidth } from '../../widget/screen_width';
 import { CommentSections } from '../talk/comment_item';
 import { mvDescText, pickMvStream, playCountText } from './mv_video';
@@ -17,10 +16,8 @@ import type { MvPlayerPageProps } from '../../viewmodel/viewmodel_mv_player';
 
 /** One video playing at the top, its description and play count, and its comments below. */
 export function MvPlayerPage(props: MvPlayerPageProps): ReactNode {
-  // Before the view model starts: a song playing now would sound over the video.
-  useEffect(() => {
-    if (AudioPlayerUtil.audioPlayer?.state === 'playing') PlayerController.getInstance().pause();
-  }, []);
+  // Before the view model starts: a song playing or about to play would sound over the video.
+  useEffect(() => PlayerController.getInstance().hold(), []);
   const vm = useInitViewModel(MvPlayerViewModel, props);
   return (
     <PageScaffold title={props.mvName ?? ''}>

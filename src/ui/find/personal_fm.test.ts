@@ -5,7 +5,10 @@ import { writeJson, type JsonObject } from '../../json';
 import type { NavigatorHandle } from '../../navigation/navigator_handle';
 import type { SongBeanEntity } from '../../entity/song_bean_entity';
 import { Utils } from '../../utils/utils';
+import { stopAndOpenPlaying } from '../../navigation/play_opener';
 import { FM_NEEDS_LOGIN, startPersonalFm } from './personal_fm';
+
+vi.mock('../../navigation/play_opener', () => ({ stopAndOpenPlaying: vi.fn() }));
 
 const nav = {} as NavigatorHandle;
 let sent: string[];
@@ -26,8 +29,7 @@ function spies(loggedIn: boolean) {
   vi.spyOn(Utils, 'getCookie').mockReturnValue([]);
   return {
     toast: vi.spyOn(Utils, 'showToast').mockImplementation(() => {}),
-    save: vi.spyOn(Utils, 'updateSongList').mockImplementation(() => {}),
-    open: vi.spyOn(Utils, 'stopAndOpenPlaying').mockResolvedValue(),
+    open: vi.mocked(stopAndOpenPlaying).mockResolvedValue(),
   };
 }
 
@@ -37,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   setTransport(null);
   vi.restoreAllMocks();
+  vi.mocked(stopAndOpenPlaying).mockReset();
 });
 
 describe('the personal radio from the discovery menu', () => {
@@ -54,7 +57,7 @@ describe('the personal radio from the discovery menu', () => {
     serve(reply);
     const s = spies(true);
     await startPersonalFm(nav);
-    const queue = s.save.mock.calls[0]?.[0] as SongBeanEntity[];
+    const queue = s.open.mock.calls[0]?.[3] as SongBeanEntity[];
     expect(queue.map((q) => [q.name, q.id, q.picUrl, q.singer])).toEqual([
       [
         '山海',
@@ -63,7 +66,7 @@ describe('the personal radio from the discovery menu', () => {
         '私人Fm--from:林间小路',
       ],
     ]);
-    expect(s.open).toHaveBeenCalledWith(nav, 0, true);
+    expect(s.open.mock.calls[0]?.slice(0, 3)).toEqual([nav, 0, true]);
   });
 
   it.each([
@@ -76,7 +79,6 @@ describe('the personal radio from the discovery menu', () => {
     const s = spies(true);
     await startPersonalFm(nav);
     expect(sent).toHaveLength(1);
-    expect(s.save).not.toHaveBeenCalled();
     expect(s.open).not.toHaveBeenCalled();
     expect(s.toast).not.toHaveBeenCalled();
   });
@@ -85,7 +87,7 @@ describe('the personal radio from the discovery menu', () => {
     serve(obj('{"code":200,"data":[{"name":"x","id":5,"album":null,"artists":[]}]}'));
     const s = spies(true);
     await startPersonalFm(nav);
-    const queue = s.save.mock.calls[0]?.[0] as SongBeanEntity[];
+    const queue = s.open.mock.calls[0]?.[3] as SongBeanEntity[];
     expect(queue.map((q) => [q.name, q.id, q.picUrl, q.singer])).toEqual([['x', 5, null, null]]);
   });
 });

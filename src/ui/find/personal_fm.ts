@@ -2,7 +2,8 @@ import { personal_fm } from '../../api';
 import { FmEntity } from '../../entity/fm_entity';
 import type { NavigatorHandle } from '../../navigation/navigator_handle';
 import { Utils } from '../../utils/utils';
-import { fmQueue } from '../play/player_rules';
+import { fmQueue } from '../../player/player_rules';
+import { stopAndOpenPlaying } from '../../navigation/play_opener';
 import { loadRecord } from '../../viewmodel/load_into';
 
 export const FM_NEEDS_LOGIN = '登陆后才能使用';
@@ -21,6 +22,5 @@ export async function startPersonalFm(nav: NavigatorHandle): Promise<void> {
   if (!outcome.ok) return;
   const batch = outcome.record.data ?? [];
   if (batch.length === 0) return;
-  Utils.updateSongList(fmQueue(batch));
-  await Utils.stopAndOpenPlaying(nav, 0, true);
+  await stopAndOpenPlaying(nav, 0, true, fmQueue(batch));
 }

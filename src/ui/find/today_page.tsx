@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TodaySongRecommand } from '../../entity/today_song_entity';
-import { useTrackTap } from '../../utils/track_tap';
+import { useTrackTap } from '../../navigation/track_tap';
 import { Utils } from '../../utils/utils';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { TodayViewModel } from '../../viewmodel/viewmodel_today';

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { buildOutline } from 'ionicons/icons';
 import { useCloseSelf } from '../../navigation/page_stack';
-import { DigTime } from '../../utils/digtime';
+import { DigTime } from '../../player/digtime';
 import { SpUtil } from '../../utils/sp_util';
 import { AppIcon } from '../../widget/app_icon';
 import { showToast } from '../../widget/toast';
-import { PlayerController } from './player_controller';
+import { PlayerController } from '../../player/player_controller';
 import './digtime.css';
 
 export type DigTimeBottomPageProps = Record<string, never>;

@@ -16,7 +16,7 @@ import { millisecond2Str } from '../../utils/lyric';
 import { AppIcon } from '../../widget/app_icon';
 import { IconButton } from '../../widget/icon_button';
 import { ImageHelper, RoundImageHelper } from '../../widget/image_helper';
-import { PlayerController, type PlayerSnapshot } from './player_controller';
+import { PlayerController, type PlayerSnapshot } from '../../player/player_controller';
 import { PlayButton } from './play_button';
 import { SeekBar } from './seek_bar';
 import { LyricView } from './lyric_view';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { PlayerSnapshot } from './player_controller';
-import { LYRIC_ROW, lyricScrollOffset } from './player_rules';
+import type { PlayerSnapshot } from '../../player/player_controller';
+import { LYRIC_ROW, lyricScrollOffset } from '../../player/player_rules';
 
 /**
  * The lyric list of the playing page, the current line marked; a tap anywhere goes back

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { playSkipForward } from 'ionicons/icons';
 import { IconButton } from '../../widget/icon_button';
 import { RoundImageHelper } from '../../widget/image_helper';
-import type { PlayerSnapshot } from './player_controller';
-import { PlayerController } from './player_controller';
+import type { PlayerSnapshot } from '../../player/player_controller';
+import { PlayerController } from '../../player/player_controller';
 import { PlayButton } from './play_button';
 import { SeekBar } from './seek_bar';
 

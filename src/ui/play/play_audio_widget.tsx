@@ -1,9 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/page_stack';
 import { openScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
 import { SpUtil } from '../../utils/sp_util';
-import { PlayerController } from './player_controller';
+import { PlayerController } from '../../player/player_controller';
 import { usePlayer } from './use_player';
 import { MiniPlayView } from './mini_play_view';
 import { FullPlayView } from './full_play_view';
@@ -18,15 +18,15 @@ export interface PlayAudioWeightProps {
 export function PlayAudioWeight({ isMinni, isFm }: PlayAudioWeightProps): ReactNode {
   const s = usePlayer();
   const nav = useNavigator();
-  useEffect(() => {
-    // The playing page starts the stored track when nothing plays.
-    if (!isMinni) PlayerController.getInstance().openPlayingPage();
-  }, [isMinni]);
   if (isMinni) {
     return (
       <MiniPlayView
         s={s}
-        onOpen={() => openScreen(nav, Screens.PlayingPage, { isFm: SpUtil.getBool('isFm') })}
+        onOpen={() => {
+          // The stored track starts when nothing plays; the page only watches.
+          PlayerController.getInstance().openPlayingPage();
+          openScreen(nav, Screens.PlayingPage, { isFm: SpUtil.getBool('isFm') });
+        }}
       />
     );
   }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { pause, play } from 'ionicons/icons';
 import type { PlayerState } from '../../platform/audio/audio_engine';
 import { IconButton } from '../../widget/icon_button';
-import { PlayerController } from './player_controller';
+import { PlayerController } from '../../player/player_controller';
 
 /** Pause while playing, play in every other state. */
 export function PlayButton({ state, size }: { state: PlayerState; size: number }): ReactNode {

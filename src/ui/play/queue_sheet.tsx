@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { closeOutline } from 'ionicons/icons';
 import { useCloseSelf } from '../../navigation/page_stack';
 import { IconButton } from '../../widget/icon_button';
-import { PlayerController } from './player_controller';
+import { PlayerController } from '../../player/player_controller';
 import { usePlayer } from './use_player';
 
 const ROW = 50;

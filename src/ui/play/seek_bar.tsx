@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { millisecond2Str } from '../../utils/lyric';
-import { PlayerController } from './player_controller';
+import { PlayerController } from '../../player/player_controller';
 
 // Half a percent a step: fine enough to drag, coarse enough for the arrow keys.
 const STEPS = 200;

@@ -4,7 +4,7 @@ import type { SheetDetailsPlaylist } from '../../entity/sheet_details_entity';
 import { useNavigator } from '../../navigation/page_stack';
 import { openSheetScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
-import { useTrackTap } from '../../utils/track_tap';
+import { useTrackTap } from '../../navigation/track_tap';
 import { Utils } from '../../utils/utils';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { SheetDetailsViewModel } from '../../viewmodel/viewmodel_sheet_details';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTrackTap } from '../../utils/track_tap';
+import { useTrackTap } from '../../navigation/track_tap';
 import { Utils } from '../../utils/utils';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { TopViewModel } from '../../viewmodel/viewmodel_top';

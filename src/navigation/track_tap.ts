@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
-import type { NavigatorHandle } from '../navigation/navigator_handle';
-import { useNavigator } from '../navigation/page_stack';
+import type { SongBeanEntity } from '../entity/song_bean_entity';
+import type { NavigatorHandle } from './navigator_handle';
+import { useNavigator } from './page_stack';
 import { stopAndOpenPlaying } from './play_opener';
 
-/** A list's queue saver (`Utils.save...SongList`). */
-export type QueueSaver<R> = (tracks: readonly R[]) => void;
+/** A list's queue maker (`Utils.save...SongList`). */
+export type QueueSaver<R> = (tracks: readonly R[]) => SongBeanEntity[];
 
 /**
- * The one road from a tapped track into playback: the whole list shown
- * becomes the queue, then the player stops and the playing page opens at
- * the tapped row, not as personal radio.
+ * The one road from a tapped track into playback: the whole list shown becomes the queue,
+ * played from the tapped row, not as personal radio, and the playing page opens.
  */
 export function playFromList<R>(
   nav: NavigatorHandle,
@@ -17,8 +17,7 @@ export function playFromList<R>(
   tracks: readonly R[],
   index: number,
 ): void {
-  save(tracks);
-  stopAndOpenPlaying(nav, index, false).catch((e: unknown) =>
+  stopAndOpenPlaying(nav, index, false, save(tracks)).catch((e: unknown) =>
     console.error('the playing page did not open', e),
   );
 }

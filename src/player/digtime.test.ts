@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
-import { AudioPlayerUtil } from '../ui/play/audio_player';
+import { AudioPlayerUtil } from './audio_player';
 import { DigTime } from './digtime';
-import { SpUtil } from './sp_util';
+import { SpUtil } from '../utils/sp_util';
 
 let stops = 0;
 const engine: AudioEngine = {

@@ -1,10 +1,10 @@
-import type { FmData } from '../../entity/fm_entity';
-import type { LyricEntity } from '../../entity/lyric_entity';
-import type { LyricBeanEntity } from '../../entity/lyric_bean_entity';
-import { SongBeanEntity } from '../../entity/song_bean_entity';
-import { integerId } from '../../utils/song_queue';
-import { analysisLyric, mergeTranslation } from '../../utils/lyric';
-import { withParam } from '../../widget/image_url';
+import type { FmData } from '../entity/fm_entity';
+import type { LyricEntity } from '../entity/lyric_entity';
+import type { LyricBeanEntity } from '../entity/lyric_bean_entity';
+import { SongBeanEntity } from '../entity/song_bean_entity';
+import { integerId } from '../utils/song_queue';
+import { analysisLyric, mergeTranslation } from '../utils/lyric';
+import { withParam } from '../widget/image_url';
 
 /** The rules of the player that need no player: indices, lyric lines, batches. */
 

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { stopAndOpenPlaying } from './play_opener';
-import { SpUtil } from './sp_util';
+import { SpUtil } from '../utils/sp_util';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
-import { AudioPlayerUtil } from '../ui/play/audio_player';
-import { Screens } from '../navigation/screens';
+import { AudioPlayerUtil } from '../player/audio_player';
+import { Screens } from './screens';
 import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
-import type { NavigatorHandle } from '../navigation/navigator_handle';
+import type { NavigatorHandle } from './navigator_handle';
 
 describe('stopAndOpenPlaying', () => {
   it('stores flag and index, then stops the player, then opens the playing page', async () => {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
-import { LoginAccount, LoginProfile } from '../../entity/login_entity';
-import { MyCookie } from '../../entity/my_cookie';
-import { SongBeanEntity } from '../../entity/song_bean_entity';
-import { EventBusUtil } from '../../event/event_bus_util';
-import { LikeSongEvent } from '../../event/events';
-import type { AudioEngine, PlayerState } from '../../platform/audio/audio_engine';
-import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
-import { clearLogin, storeLogin } from '../../utils/cookie_helpers';
-import { updateSongList } from '../../utils/song_queue';
-import { SpUtil } from '../../utils/sp_util';
+import { LoginAccount, LoginProfile } from '../entity/login_entity';
+import { MyCookie } from '../entity/my_cookie';
+import { SongBeanEntity } from '../entity/song_bean_entity';
+import { EventBusUtil } from '../event/event_bus_util';
+import { LikeSongEvent } from '../event/events';
+import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
+import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
+import { clearLogin, storeLogin } from '../utils/cookie_helpers';
+import { updateSongList } from '../utils/song_queue';
+import { SpUtil } from '../utils/sp_util';
 import { AudioPlayerUtil } from './audio_player';
 import { PlayerController } from './player_controller';
 

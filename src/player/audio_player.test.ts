@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
 import { AudioPlayerUtil } from './audio_player';
-import type { AudioEngine, PlayerState } from '../../platform/audio/audio_engine';
-import { SpUtil } from '../../utils/sp_util';
-import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
-import { EventBusUtil } from '../../event/event_bus_util';
-import { MainPlayerEvent } from '../../event/events';
+import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
+import { SpUtil } from '../utils/sp_util';
+import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
+import { EventBusUtil } from '../event/event_bus_util';
+import { MainPlayerEvent } from '../event/events';
 
 class FakeEngine implements AudioEngine {
   answer = 1;
@@ -60,31 +60,23 @@ const heardStarts = (): { count: number } => {
 };
 
 describe('AudioPlayerUtil', () => {
-  it('makes one player and reads "isLoop" once, at the first call', () => {
-    void SpUtil.putBool('isLoop', true);
+  it('makes one player', () => {
     const a = AudioPlayerUtil.getInstance();
-    void SpUtil.putBool('isLoop', false);
     expect(AudioPlayerUtil.getInstance()).toBe(a);
-    expect(AudioPlayerUtil.isLoop).toBe(true);
     expect(made).toHaveLength(1);
   });
 
   it.each([
     [1, 1],
     [0, 0],
-  ])(
-    'play answered %i fires %i start events and always resets the lyric line',
-    async (answer, events) => {
-      AudioPlayerUtil.getInstance();
-      (made[0] as FakeEngine).answer = answer;
-      AudioPlayerUtil.lyricPos = 4;
-      const heard = heardStarts();
-      await AudioPlayerUtil.playSong('http://a/1.mp3');
-      await new Promise((r) => setTimeout(r, 0));
-      expect(AudioPlayerUtil.lyricPos).toBe(0);
-      expect(heard.count).toBe(events);
-    },
-  );
+  ])('play answered %i fires %i start events', async (answer, events) => {
+    AudioPlayerUtil.getInstance();
+    (made[0] as FakeEngine).answer = answer;
+    const heard = heardStarts();
+    await AudioPlayerUtil.playSong('http://a/1.mp3');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard.count).toBe(events);
+  });
 
   it('seeks in milliseconds, unrounded', async () => {
     await AudioPlayerUtil.seek(61_234);

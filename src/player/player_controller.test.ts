@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
-import { Answer, type Endpoint, type Query } from '../../api';
-import { parseJson, type JsonObject } from '../../json';
-import type { AudioEngine, PlayerState } from '../../platform/audio/audio_engine';
-import type { MediaButton, MediaNotificationPort } from '../../platform/media/media_notification';
-import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
-import { SongBeanEntity } from '../../entity/song_bean_entity';
-import { LoginAccount, LoginProfile } from '../../entity/login_entity';
-import { MyCookie } from '../../entity/my_cookie';
-import { EventBusUtil } from '../../event/event_bus_util';
-import { LikeSongEvent } from '../../event/events';
-import { SpUtil } from '../../utils/sp_util';
-import { getSongList, updateSongList } from '../../utils/song_queue';
-import { saveCookie } from '../../utils/cookie_helpers';
+import { Answer, type Endpoint, type Query } from '../api';
+import { parseJson, type JsonObject } from '../json';
+import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
+import type { MediaButton, MediaNotificationPort } from '../platform/media/media_notification';
+import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
+import { SongBeanEntity } from '../entity/song_bean_entity';
+import { LoginAccount, LoginProfile } from '../entity/login_entity';
+import { MyCookie } from '../entity/my_cookie';
+import { EventBusUtil } from '../event/event_bus_util';
+import { LikeSongEvent } from '../event/events';
+import { SpUtil } from '../utils/sp_util';
+import { getSongList, updateSongList } from '../utils/song_queue';
+import { saveCookie } from '../utils/cookie_helpers';
 import { AudioPlayerUtil } from './audio_player';
 import { PlayerController, PlayerTexts, type PlayerDeps } from './player_controller';
 import { lyricScrollOffset } from './player_rules';
@@ -113,16 +113,21 @@ function queue(n: number): SongBeanEntity[] {
 }
 
 async function start(
-  store: { n?: number; position?: number; isFm?: boolean; isLoop?: boolean } = {},
+  store: {
+    n?: number;
+    songs?: SongBeanEntity[];
+    position?: number;
+    isFm?: boolean;
+    isLoop?: boolean;
+  } = {},
 ): Promise<Kit> {
-  updateSongList(queue(store.n ?? 3));
+  updateSongList(store.songs ?? queue(store.n ?? 3));
   await SpUtil.putInt('songPosition', store.position ?? 0);
   await SpUtil.putBool('isFm', store.isFm ?? false);
-  AudioPlayerUtil.isLoop = store.isLoop ?? false;
+  await SpUtil.putBool('isLoop', store.isLoop ?? false);
   const engine = new FakeEngine();
   AudioPlayerUtil.setEngine(() => engine);
   AudioPlayerUtil.getInstance();
-  AudioPlayerUtil.isLoop = store.isLoop ?? false;
   const calls: string[] = [];
   const toasts: string[] = [];
   const shown: string[] = [];
@@ -166,8 +171,6 @@ const urlCalls = (): string[] => kit.calls.filter((c) => c.startsWith('song_url'
 beforeEach(async () => {
   SpUtil.setBackend(new MemoryKvBackend());
   await SpUtil.getInstance();
-  AudioPlayerUtil.lyricList = null;
-  AudioPlayerUtil.lyricPos = 0;
 });
 
 afterEach(() => kit?.player.dispose());
@@ -236,6 +239,15 @@ describe('stepping through the queue', () => {
     expect(SpUtil.getInt('songPosition')).toBe(storedPosition);
   });
 
+  it('the play mode is read from the store once, and AudioPlayerUtil reads it from the player', async () => {
+    const k = await start({ isLoop: true });
+    await SpUtil.putBool('isLoop', false);
+    expect([k.player.snapshot.isLoop, AudioPlayerUtil.isLoop]).toEqual([true, true]);
+    k.player.togglePlayMode();
+    expect([SpUtil.getBool('isLoop'), AudioPlayerUtil.isLoop]).toEqual([false, false]);
+    expect(k.toasts).toEqual([PlayerTexts.inOrder]);
+  });
+
   it('repeat-one fetches the lyric again with the URL', async () => {
     const k = await start({ position: 1, isLoop: true });
     k.engine.complete();
@@ -285,10 +297,19 @@ describe('stepping through the queue', () => {
 });
 
 describe('failures never walk the queue', () => {
+  const serverError = (status: number) => () =>
+    new Answer({ status, body: body('{"msg":"internal server error"}') });
+
   it.each([
-    ['a failed exchange', () => FAILED],
-    ['a reply that does not decode', () => answer('{"code":200,"data":[{"url":7}]}')],
-  ])('%s stops playback and says so, without stepping', async (_n, reply) => {
+    ['a failed exchange', () => FAILED, PlayerTexts.noNetwork],
+    ['an HTTP 500', serverError(500), PlayerTexts.noNetwork],
+    ['an HTTP 503', serverError(503), PlayerTexts.noNetwork],
+    [
+      'a reply that does not decode',
+      () => answer('{"code":200,"data":[{"url":7}]}'),
+      PlayerTexts.badUrlReply,
+    ],
+  ])('%s stops playback and says so, without stepping', async (_n, reply, toast) => {
     const k = await start({ position: 0 });
     k.player.openPlayingPage();
     await settle();
@@ -298,13 +319,15 @@ describe('failures never walk the queue', () => {
     expect(urlCalls()).toEqual(['song_url 100', 'song_url 101']);
     expect(k.engine.state).toBe('stopped');
     expect(k.player.snapshot.current?.id).toBe(101);
-    expect(k.toasts).toEqual([PlayerTexts.noNetwork]);
+    expect(SpUtil.getInt('songPosition')).toBe(1);
+    expect(k.toasts).toEqual([toast]);
   });
 
   it.each([
     ['no URL', () => answer('{"code":200,"data":[{"url":null}]}')],
     ['no item', () => answer('{"code":200,"data":[]}')],
     ['another code', () => answer('{"code":404,"data":[]}')],
+    ['a server error code in a readable reply', () => answer('{"code":500,"msg":"busy"}')],
   ])('a queue whose every track has %s is tried once round, then stops', async (_n, reply) => {
     const k = await start({ n: 4, position: 2 });
     k.handlers.song_url = reply;
@@ -326,6 +349,75 @@ describe('failures never walk the queue', () => {
     await settle();
     expect(k.engine.played).toHaveLength(3);
     expect(k.toasts).toEqual([PlayerTexts.nothingPlayable]);
+  });
+
+  it('a long run of tracks without an id is passed over in one go', async () => {
+    const blank = (): SongBeanEntity => new SongBeanEntity('x', null, null, null);
+    const run = Array.from({ length: 10_000 }, blank);
+    let k = await start({ songs: [...run, ...queue(1)] });
+    k.player.openPlayingPage();
+    await settle();
+    expect(urlCalls()).toEqual(['song_url 100']);
+    expect(SpUtil.getInt('songPosition')).toBe(10_000);
+    k.player.dispose();
+    k = await start({ songs: run });
+    k.player.openPlayingPage();
+    await settle();
+    expect(k.calls).toEqual([]);
+    expect(k.toasts).toEqual([PlayerTexts.nothingPlayable]);
+  });
+
+  it.each([
+    ['stop()', (k: Kit) => void k.player.stop()],
+    ['a music video opening', (k: Kit) => k.player.hold()],
+  ])('%s between two tracks keeps the next one from starting', async (_n, halt) => {
+    const k = await start({ position: 0 });
+    k.player.openPlayingPage();
+    await settle();
+    let late: (a: Answer) => void = () => {};
+    k.handlers.song_url = () => new Promise((r) => (late = r));
+    k.engine.complete();
+    await settle();
+    halt(k);
+    late(urlReply(101));
+    await settle();
+    expect(k.engine.played).toEqual(['http://m/100.wav']);
+    expect(k.engine.state).not.toBe('playing');
+    expect(k.player.snapshot.current?.id).toBe(101);
+  });
+
+  it('stop() drops a personal-radio batch still on its way', async () => {
+    const k = await start({ isFm: true });
+    let late: (a: Answer) => void = () => {};
+    k.handlers.personal_fm = () => new Promise((r) => (late = r));
+    k.player.next();
+    await settle();
+    void k.player.stop();
+    late(fmBatch(900));
+    await settle();
+    expect(k.engine.played).toEqual([]);
+    expect(getSongList().map((s) => s.id)).toEqual([100, 101, 102]);
+  });
+
+  it('a music video pauses a playing track', async () => {
+    const k = await start();
+    k.player.openPlayingPage();
+    await settle();
+    k.player.hold();
+    await settle();
+    expect(k.engine.state).toBe('paused');
+  });
+
+  it('the playing page opened again over a paused track leaves it paused', async () => {
+    const k = await start();
+    k.player.openPlayingPage();
+    await settle();
+    k.player.playButtonClick();
+    await settle();
+    k.player.openPlayingPage();
+    await settle();
+    expect([k.engine.state, k.engine.played]).toEqual(['paused', ['http://m/100.wav']]);
+    expect(k.player.snapshot.progress).toBe(0.25);
   });
 
   it('a play URL for a track the user has left behind is dropped', async () => {
@@ -445,6 +537,24 @@ describe('the like flag', () => {
     await settle();
     expect([k.player.snapshot.isLike, SpUtil.getStringList('userLikeList')]).toEqual([false, []]);
     sub.unsubscribe();
+  });
+
+  it('belongs to the track it was pressed for, across a skip before the reply', async () => {
+    await logIn();
+    const k = await start();
+    k.player.openPlayingPage();
+    await settle();
+    let late: (a: Answer) => void = () => {};
+    k.handlers.like = () => new Promise((r) => (late = r));
+    k.player.toggleLike();
+    k.player.next();
+    await settle();
+    late(answer('{"code":200}'));
+    await settle();
+    expect([k.player.snapshot.current?.id, k.player.snapshot.isLike]).toEqual([101, false]);
+    expect(SpUtil.getStringList('userLikeList')).toEqual(['100']);
+    k.player.previous();
+    expect([k.player.snapshot.current?.id, k.player.snapshot.isLike]).toEqual([100, true]);
   });
 
   it('asks for a log-in first', async () => {

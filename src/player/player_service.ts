@@ -1,19 +1,23 @@
-import type { Answer, Endpoint } from '../../api';
-import { decode } from '../../entity/record';
-import { MusicUrlEntity } from '../../entity/music_url_entity';
-import { LyricEntity } from '../../entity/lyric_entity';
-import { FmEntity } from '../../entity/fm_entity';
-import type { LyricBeanEntity } from '../../entity/lyric_bean_entity';
-import type { SongBeanEntity } from '../../entity/song_bean_entity';
-import type { Int } from '../../entity/record';
-import { getCookie } from '../../utils/cookie_helpers';
-import { isCode200 } from '../../viewmodel/load_into';
+import type { Answer, Endpoint } from '../api';
+import { decode } from '../entity/record';
+import { MusicUrlEntity } from '../entity/music_url_entity';
+import { LyricEntity } from '../entity/lyric_entity';
+import { FmEntity } from '../entity/fm_entity';
+import type { LyricBeanEntity } from '../entity/lyric_bean_entity';
+import type { SongBeanEntity } from '../entity/song_bean_entity';
+import type { Int } from '../entity/record';
+import { getCookie } from '../utils/cookie_helpers';
+import { isCode200 } from '../viewmodel/load_into';
 import { fmQueue, lyricLines } from './player_rules';
 
-/** The play URL of a track: one to play, none there (skip it), or no answer to go by. */
+/**
+ * The play URL of a track: one to play, none there (skip it), a reply the app cannot read,
+ * or no answer to go by.
+ */
 export type UrlOutcome =
   | { readonly kind: 'url'; readonly url: string }
   | { readonly kind: 'unplayable' }
+  | { readonly kind: 'unreadable' }
   | { readonly kind: 'failed' };
 
 export type FmOutcome =
@@ -46,9 +50,14 @@ async function settle(call: () => Promise<Answer>): Promise<Answer | null> {
   }
 }
 
-/** A request that never reached the service ends as a 502 answer. */
+/**
+ * No answer of the service to go by: the failure outcome (502), or a server error whose
+ * body carries no "code", so that the HTTP status speaks.
+ */
 function failed(reply: Answer | null): reply is null {
-  return reply === null || reply.status === 502;
+  if (reply === null || reply.status === 502) return true;
+  const code = reply.body.get('code');
+  return reply.status >= 500 && (code === undefined || code === null);
 }
 
 /** The service side of the player, over the endpoint functions, with the stored cookies. */
@@ -59,7 +68,7 @@ export function playerService(api: PlayerEndpoints): PlayerService {
       if (failed(reply)) return { kind: 'failed' };
       const d = decode(MusicUrlEntity, reply.body);
       // A reply the app cannot read is no reason to walk on through the queue.
-      if (!d.ok) return { kind: 'failed' };
+      if (!d.ok) return { kind: 'unreadable' };
       const url = isCode200(d.value.code) ? d.value.data?.[0]?.url : null;
       return url === null || url === undefined || url === ''
         ? { kind: 'unplayable' }

@@ -1,33 +1,34 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
-import type { SongBeanEntity } from '../../entity/song_bean_entity';
-import type { LyricBeanEntity } from '../../entity/lyric_bean_entity';
-import type { Int } from '../../entity/record';
-import type { AudioEngine, PlayerState } from '../../platform/audio/audio_engine';
+import type { SongBeanEntity } from '../entity/song_bean_entity';
+import type { LyricBeanEntity } from '../entity/lyric_bean_entity';
+import type { PlaybackState } from './audio_player';
+import type { Int } from '../entity/record';
+import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
 import {
   MediaNotification,
-  type MediaButton,
   type MediaNotificationPort,
-} from '../../platform/media/media_notification';
-import { EventBusUtil } from '../../event/event_bus_util';
-import { LikeSongEvent, MainPlayerEvent } from '../../event/events';
-import { SpUtil } from '../../utils/sp_util';
-import { getSongList, updateSongList } from '../../utils/song_queue';
+} from '../platform/media/media_notification';
+import { MediaBridge } from './media_bridge';
+import { EventBusUtil } from '../event/event_bus_util';
+import { LikeSongEvent, MainPlayerEvent } from '../event/events';
+import { SpUtil } from '../utils/sp_util';
+import { getSongList, storeSongList, updateSongList } from '../utils/song_queue';
 import {
   accountGeneration,
   isLogin,
   onAccountChange,
   upDateLikeList,
-} from '../../utils/cookie_helpers';
-import { showToast } from '../../widget/toast';
+} from '../utils/cookie_helpers';
+import { showToast } from '../widget/toast';
 import { AudioPlayerUtil } from './audio_player';
 import type { PlayerService } from './player_service';
+import { lazyPlayerService } from './lazy_player_service';
 import {
   bitRateText,
   indexInQueue,
   lastIndex,
   lyricLineAt,
   nextIndex,
-  notificationCover,
   progressOf,
 } from './player_rules';
 
@@ -57,6 +58,7 @@ export const PlayerTexts = {
   loop: '单曲循环',
   inOrder: '顺序播放',
   noNetwork: '网络异常，已停止播放',
+  badUrlReply: '播放地址无法识别，已停止播放',
   nothingPlayable: '没有可以播放的歌曲，已停止播放',
   fmFailed: '私人Fm获取失败',
   fmEmpty: '私人Fm暂时没有歌曲',
@@ -69,25 +71,8 @@ export interface PlayerDeps {
   readonly toast: (text: string) => void;
 }
 
-let loading: Promise<PlayerService> | null = null;
-
-// The request code and the records load with the first track, not at start-up.
-function loadService(): Promise<PlayerService> {
-  loading ??= Promise.all([import('./player_service'), import('../../api')]).then(([s, api]) =>
-    s.playerService(api),
-  );
-  return loading;
-}
-
-const lazyService: PlayerService = {
-  songUrl: async (id, br) => (await loadService()).songUrl(id, br),
-  lyric: async (id) => (await loadService()).lyric(id),
-  fm: async () => (await loadService()).fm(),
-  like: async (id, like) => (await loadService()).like(id, like),
-};
-
 const appDeps: PlayerDeps = {
-  service: lazyService,
+  service: lazyPlayerService,
   notification: MediaNotification,
   toast: showToast,
 };
@@ -97,7 +82,7 @@ const appDeps: PlayerDeps = {
  * audio player and drives the media notification. The mini bar, the playing page and the
  * notification only watch its state and send it commands.
  */
-export class PlayerController {
+export class PlayerController implements PlaybackState {
   private static _instance: PlayerController | null = null;
 
   /** The app's player, made at start-up after the audio player holder. */
@@ -119,12 +104,22 @@ export class PlayerController {
   /** Unplayable tracks skipped in a row; a whole queue of them ends the chain. */
   private _skipped = 0;
   private _playerSubs: Subscription | null = null;
-  private _buttonsSet = false;
-  private _shown = '';
+  private _isLoop: boolean;
+  private _lyricList: LyricBeanEntity[] | null = null;
+  private _lyricPos = 0;
+  private readonly _media: MediaBridge;
   private readonly _state: BehaviorSubject<PlayerSnapshot>;
   private readonly _busSub: Subscription;
 
   constructor(private readonly _deps: PlayerDeps) {
+    this._isLoop = SpUtil.getBool('isLoop');
+    this._media = new MediaBridge(_deps.notification, {
+      playButtonClick: () => this.playButtonClick(),
+      pause: () => this.pause(),
+      next: () => this.next(),
+      previous: () => this.previous(),
+    });
+    AudioPlayerUtil.readStateFrom(this);
     this._state = new BehaviorSubject(this._snapshot());
     this._initSong();
     // A started track brings the queue and the index back from the store.
@@ -152,6 +147,18 @@ export class PlayerController {
     return this._state.asObservable();
   }
 
+  get isLoop(): boolean {
+    return this._isLoop;
+  }
+
+  get lyricList(): readonly LyricBeanEntity[] | null {
+    return this._lyricList;
+  }
+
+  get lyricPos(): number {
+    return this._lyricPos;
+  }
+
   get snapshot(): PlayerSnapshot {
     return this._state.value;
   }
@@ -166,7 +173,21 @@ export class PlayerController {
 
   // ---- commands ----
 
-  /** The playing page opened: it starts the stored track when nothing plays. */
+  /**
+   * Plays `list` from `index`, in order or as personal radio: stores the queue, the flag and
+   * the index, stops the player, then starts the track at `index`. Settles once it has
+   * started asking for it.
+   */
+  async playList(list: readonly SongBeanEntity[], index: number, isFm: boolean): Promise<void> {
+    await storeSongList(list);
+    await SpUtil.putBool('isFm', isFm);
+    await SpUtil.putInt('songPosition', index);
+    await this.stop();
+    this._skipped = 0;
+    this.openPlayingPage();
+  }
+
+  /** The playing page is opened: the stored track starts when nothing plays. */
   openPlayingPage(): void {
     this._initSong();
     if (this._songList.length > 0 && this._playerState === 'stopped') {
@@ -194,9 +215,22 @@ export class PlayerController {
     void AudioPlayerUtil.pauseSong().catch(reportPlayerFailure);
   }
 
-  /** Settles once the player has stopped. */
+  /**
+   * Settles once the player has stopped. Replies still on their way for the next track are
+   * dropped, or a stop that falls between two tracks would be undone by the next one.
+   */
   stop(): Promise<void> {
+    this._cancelPending();
     return AudioPlayerUtil.stopSong().catch(reportPlayerFailure);
+  }
+
+  /**
+   * Something else is to be heard (a music video): a playing track pauses, and a track still
+   * loading does not start over it.
+   */
+  hold(): void {
+    this._cancelPending();
+    if (this._player().state === 'playing') this.pause();
   }
 
   /** Seeks to a fraction of the track; nothing while its length is unknown. */
@@ -210,9 +244,9 @@ export class PlayerController {
   }
 
   togglePlayMode(): void {
-    const loop = !AudioPlayerUtil.isLoop;
+    const loop = !this._isLoop;
     void SpUtil.putBool('isLoop', loop);
-    AudioPlayerUtil.isLoop = loop;
+    this._isLoop = loop;
     this._emit();
     this._deps.toast(loop ? PlayerTexts.loop : PlayerTexts.inOrder);
   }
@@ -288,7 +322,7 @@ export class PlayerController {
     subs.add(player.onAudioPositionChanged.subscribe((p) => this._onPosition(Math.trunc(p))));
     subs.add(
       player.onPlayerCompletion.subscribe(() => {
-        if (AudioPlayerUtil.isLoop) this._getSongData();
+        if (this._isLoop) this._getSongData();
         else this._playNextSong();
       }),
     );
@@ -305,33 +339,59 @@ export class PlayerController {
 
   private _onPosition(ms: number): void {
     this._position = ms;
-    const lines = AudioPlayerUtil.lyricList;
-    if (lines !== null) AudioPlayerUtil.lyricPos = lyricLineAt(lines, ms, AudioPlayerUtil.lyricPos);
+    const lines = this._lyricList;
+    if (lines !== null) this._lyricPos = lyricLineAt(lines, ms, this._lyricPos);
     this._emit();
   }
 
   // ---- the current track ----
 
   private _getSongData(): void {
-    const song = this._current();
+    let song = this._current();
     if (song === null) return;
+    this._clearTrack();
     const track = ++this._track;
-    // Nothing of the last track may show while this one loads.
-    AudioPlayerUtil.lyricList = [];
-    AudioPlayerUtil.lyricPos = 0;
+    // Items without an id are passed over in a loop, bounded by one pass: a long run of
+    // them must not nest a call per item.
+    const from = this._songPosition;
+    while (song !== null && song.id === null) {
+      if (!this._countSkip()) {
+        if (this._songPosition !== from) void SpUtil.putInt('songPosition', this._songPosition);
+        return;
+      }
+      if (SpUtil.getBool('isFm')) {
+        this._emit();
+        void this._getFM();
+        return;
+      }
+      this._songPosition = nextIndex(this._songPosition, this._songList.length);
+      song = this._current();
+    }
+    if (song === null || song.id === null) return;
+    if (this._songPosition !== from) {
+      void SpUtil.putInt('songPosition', this._songPosition);
+      this._showAndUpDateNot(this._playerState);
+    }
+    // The play URL goes out first, the lyric after the play (see `_getSongUrl`).
+    void this._getSongUrl(song.id, track);
+    this._checkSongIsLike();
+    this._emit();
+  }
+
+  /** Nothing of the last track may show while the next one loads. */
+  private _clearTrack(): void {
+    this._lyricList = [];
+    this._lyricPos = 0;
     this._position = 0;
     this._duration = 0;
     this._isLike = false;
     this._trackSeq++;
-    if (song.id === null) {
-      this._emit();
-      this._skipUnplayable();
-      return;
-    }
-    void this._getSongUrl(song.id, track);
-    void this._getSongLyric(song.id, track);
-    this._checkSongIsLike();
-    this._emit();
+  }
+
+  /** Replies still pending for playback no longer count. */
+  private _cancelPending(): void {
+    this._track++;
+    this._fmRequest++;
   }
 
   private async _getSongUrl(id: Int, track: number): Promise<void> {
@@ -340,29 +400,38 @@ export class PlayerController {
     if (track !== this._track) return;
     if (outcome === null || outcome.kind === 'failed') {
       this._stopForFailure(PlayerTexts.noNetwork);
+    } else if (outcome.kind === 'unreadable') {
+      this._stopForFailure(PlayerTexts.badUrlReply);
     } else if (outcome.kind === 'unplayable') {
       this._skipUnplayable();
     } else {
       // A media file that cannot play comes back through the error stream.
-      void AudioPlayerUtil.playSong(outcome.url).catch(reportPlayerFailure);
+      // The lyric waits for the first audio, which it would otherwise compete with.
+      this._lyricPos = 0;
+      void AudioPlayerUtil.playSong(outcome.url)
+        .catch(reportPlayerFailure)
+        .then(() => this._getSongLyric(id, track));
     }
   }
 
   private async _getSongLyric(id: Int, track: number): Promise<void> {
     const lines = await this._deps.service.lyric(id).catch(() => []);
     if (track !== this._track) return;
-    AudioPlayerUtil.lyricList = lines;
+    this._lyricList = lines;
     this._emit();
   }
 
   /** One more unplayable track: on to the next, unless a whole queue of them went by. */
   private _skipUnplayable(): void {
+    if (this._countSkip()) this._playNextSong();
+  }
+
+  /** Counts a skip; false, and playback stopped, once a whole queue of them went by. */
+  private _countSkip(): boolean {
     this._skipped++;
-    if (this._skipped >= Math.max(1, this._songList.length)) {
-      this._stopForFailure(PlayerTexts.nothingPlayable);
-      return;
-    }
-    this._playNextSong();
+    if (this._skipped < Math.max(1, this._songList.length)) return true;
+    this._stopForFailure(PlayerTexts.nothingPlayable);
+    return false;
   }
 
   private _stopForFailure(text: string): void {
@@ -432,7 +501,6 @@ export class PlayerController {
   }
 
   private async _likeAndunLikeSong(id: Int, liked: boolean): Promise<void> {
-    const track = this._track;
     const account = accountGeneration();
     const done = await this._deps.service.like(id, liked).catch(() => false);
     // A reply for an account no longer logged in changes nothing of the one now.
@@ -443,8 +511,8 @@ export class PlayerController {
     }
     upDateLikeList(String(id), liked);
     EventBusUtil.bus.fire(new LikeSongEvent());
-    // The heart belongs to the track it was pressed for.
-    if (track === this._track) {
+    // The heart belongs to the track it was pressed for, not to one skipped to meanwhile.
+    if (this._current()?.id === id) {
       this._isLike = liked;
       this._emit();
     }
@@ -454,48 +522,11 @@ export class PlayerController {
 
   private _showAndUpDateNot(state: PlayerState): void {
     const song = this._current();
-    if (song === null) return;
-    const n = this._deps.notification;
-    if (!this._buttonsSet) {
-      this._buttonsSet = true;
-      void n.onButton((b) => this._onButton(b)).catch(reportPlayerFailure);
-    }
-    const now = {
-      title: song.name ?? '',
-      artist: song.singer ?? '',
-      cover: notificationCover(song.picUrl),
-    };
-    const key = JSON.stringify(now);
-    // Android fetches the cover anew for every change of the metadata.
-    if (key !== this._shown) {
-      this._shown = key;
-      void n.show(now).catch(reportPlayerFailure);
-    }
-    void n.setPlaying(state === 'playing').catch(reportPlayerFailure);
-    this._updatePosition();
+    if (song !== null) this._media.show(song, state, this._duration, this._position);
   }
 
   private _updatePosition(): void {
-    void this._deps.notification
-      .setPosition(this._duration, this._position)
-      .catch(reportPlayerFailure);
-  }
-
-  private _onButton(button: MediaButton): void {
-    switch (button) {
-      case 'play':
-        this.playButtonClick();
-        break;
-      case 'pause':
-        this.pause();
-        break;
-      case 'next':
-        this.next();
-        break;
-      case 'prev':
-        this.previous();
-        break;
-    }
+    this._media.position(this._duration, this._position);
   }
 
   // ---- helpers ----
@@ -521,9 +552,9 @@ export class PlayerController {
       position: this._position,
       progress: progressOf(this._position, this._duration),
       isLike: this._isLike,
-      isLoop: AudioPlayerUtil.isLoop,
-      lyricList: AudioPlayerUtil.lyricList,
-      lyricPos: AudioPlayerUtil.lyricPos,
+      isLoop: this._isLoop,
+      lyricList: this._lyricList,
+      lyricPos: this._lyricPos,
       trackSeq: this._trackSeq,
     };
   }

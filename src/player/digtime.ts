@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import { PlayerController } from '../ui/play/player_controller';
-import { SpUtil } from './sp_util';
+import { PlayerController } from './player_controller';
+import { SpUtil } from '../utils/sp_util';
 
 interface RunningTimer {
   readonly deadline: number;
