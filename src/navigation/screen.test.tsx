@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen as view } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { BaseViewModel } from '../viewmodel/base_view_model';
+import { ViewModelStream } from '../viewmodel/view_model_stream';
 import { RETRY_TEXT } from '../widget/data_view';
-import { screen } from './screen';
+import { screen, type ScreenViewModel } from './screen';
 
 afterEach(() => {
   cleanup();
@@ -66,5 +68,66 @@ describe('a screen of the table', () => {
     broken = false;
     fireEvent.click(view.getByRole('button', { name: RETRY_TEXT }));
     expect(view.getByText('the page')).toBeTruthy();
+  });
+});
+
+class CountingViewModel extends BaseViewModel<{ readonly id: number }> {
+  readonly stream = new ViewModelStream<string>();
+  readonly inits: number[] = [];
+  protected doInit(page: { readonly id: number }): void {
+    this.inits.push(page.id);
+  }
+  async refreshData(): Promise<void> {}
+  dispose(): void {
+    this.stream.close();
+  }
+}
+
+describe('a screen with a view model', () => {
+  it('hands its page a new view model, started once with the first parameters however often it redraws', async () => {
+    const seen: CountingViewModel[] = [];
+    let redraw: () => void = () => {};
+    function Page({
+      vm,
+      id,
+    }: { readonly id: number } & ScreenViewModel<CountingViewModel>): ReactNode {
+      const [, set] = useState(0);
+      redraw = () => set((n) => n + 1);
+      if (!seen.includes(vm)) seen.push(vm);
+      return <p>page {id}</p>;
+    }
+    const Screen = screen('Counting', {
+      page: async () => Page,
+      viewModel: async () => CountingViewModel,
+    });
+    const first = render(<Screen id={7} />);
+    await flush();
+    act(() => redraw());
+    first.rerender(<Screen id={8} />);
+    await flush();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.inits).toEqual([7]);
+    first.unmount();
+    render(<Screen id={9} />);
+    await flush();
+    expect(seen).toHaveLength(2);
+    expect(seen[1]?.inits).toEqual([9]);
+  });
+
+  it('whose page starts the view model itself is not started by the host', async () => {
+    let made: CountingViewModel | null = null;
+    function Page({ vm }: ScreenViewModel<CountingViewModel>): ReactNode {
+      made = vm;
+      return null;
+    }
+    const Screen = screen('SelfStarting', {
+      page: async () => Page,
+      viewModel: async () => CountingViewModel,
+      startedByPage: true,
+    });
+    render(<Screen id={1} />);
+    await flush();
+    expect(made).not.toBeNull();
+    expect(made!.inits).toEqual([]);
   });
 });

@@ -1,19 +1,48 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ViewModelProvider } from '../viewmodel/view_model_provider';
 import type { BaseViewModel } from '../viewmodel/base_view_model';
 import { DataLoading, RetryView } from '../widget/data_view';
 import { PageErrorBoundary } from './page_error_boundary';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page's context
-type ViewModelCtor = new () => BaseViewModel<any>;
+type AnyViewModel = BaseViewModel<any>;
 
-export interface ScreenSource<P extends object> {
-  /** The page, loaded in its own chunk at first use. */
-  readonly page: () => Promise<ComponentType<P>>;
-  /** The page's view model: each mount of the screen gets a new one, in a provider. */
-  readonly viewModel?: () => Promise<ViewModelCtor>;
+/** The parameters of a view model's page: what its `init` takes (none for `void`). */
+type ContextOf<V> =
+  V extends BaseViewModel<infer C> ? ([C] extends [void] ? Record<string, never> : C) : never;
+
+/** What the screen host adds to a page's parameters: its view model, made and started. */
+export interface ScreenViewModel<V extends AnyViewModel> {
+  readonly vm: V;
+}
+
+interface ScreenOptions {
   /** Draw nothing while the chunk loads (a bar or a sheet), not the loading animation. */
   readonly quiet?: boolean;
+}
+
+export interface ScreenSource<P extends object> extends ScreenOptions {
+  /** The page, loaded in its own chunk at first use. */
+  readonly page: () => Promise<ComponentType<P>>;
+}
+
+export interface ViewModelScreenSource<V extends AnyViewModel> extends ScreenOptions {
+  /** The page, loaded in its own chunk at first use; it is handed its view model. */
+  readonly page: () => Promise<ComponentType<ContextOf<V> & ScreenViewModel<V>>>;
+  /** The page's view model: each mount of the screen gets a new one, in a provider. */
+  readonly viewModel: () => Promise<new () => V>;
+  /**
+   * The page starts the view model itself, when it has what to load (the account page, only
+   * once somebody is logged in); otherwise the host starts it with the page's parameters.
+   */
+  readonly startedByPage?: boolean;
 }
 
 /** A screen of the table: a component taking the page's parameters. */
@@ -31,13 +60,29 @@ export type Screen<P extends object> = ComponentType<P> & {
  * to load shows the retry view, whose tap loads it again; a page that throws
  * while it draws shows the retry view in its place.
  */
-export function screen<P extends object>(name: string, source: ScreenSource<P>): Screen<P> {
+export function screen<V extends AnyViewModel>(
+  name: string,
+  source: ViewModelScreenSource<V>,
+): Screen<ContextOf<V>>;
+export function screen<P extends object>(name: string, source: ScreenSource<P>): Screen<P>;
+export function screen<P extends object>(
+  name: string,
+  source: ScreenSource<P> | ViewModelScreenSource<AnyViewModel>,
+): Screen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const load = (): Promise<ComponentType<P>> => {
-    loading ??= Promise.all([source.page(), source.viewModel?.()]).then(
+    const withVm = 'viewModel' in source ? source : null;
+    loading ??= Promise.all([source.page(), withVm?.viewModel()]).then(
       ([Page, Vm]) => {
-        loaded = Vm === undefined ? Page : withViewModel(Page, Vm);
+        loaded =
+          Vm === undefined || withVm === null
+            ? (Page as ComponentType<P>)
+            : withViewModel(
+                Page as ComponentType<P & ScreenViewModel<AnyViewModel>>,
+                Vm,
+                withVm.startedByPage === true,
+              );
         return loaded;
       },
       (e: unknown) => {
@@ -74,14 +119,20 @@ export function screen<P extends object>(name: string, source: ScreenSource<P>):
 }
 
 function withViewModel<P extends object>(
-  Page: ComponentType<P>,
-  Vm: ViewModelCtor,
+  Page: ComponentType<P & ScreenViewModel<AnyViewModel>>,
+  Vm: new () => AnyViewModel,
+  startedByPage: boolean,
 ): ComponentType<P> {
   return function WithViewModel(props: P): ReactNode {
     const [vm] = useState(() => new Vm());
+    // Started once, with the parameters of the first drawing.
+    const first = useRef(props);
+    useEffect(() => {
+      if (!startedByPage) vm.init(first.current);
+    }, [vm]);
     return createElement(ViewModelProvider, {
       viewModel: vm,
-      children: createElement(Page, props),
+      children: createElement(Page, { ...props, vm }),
     });
   };
 }

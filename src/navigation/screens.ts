@@ -110,6 +110,7 @@ export const Screens = {
   UserPage: screen('UserPage', {
     page: () => import('../ui/user/user_page').then((m) => m.UserPage),
     viewModel: () => import('../viewmodel/viewmodel_user').then((m) => m.UserViewModel),
+    startedByPage: true,
   }),
   SlideBottomPage: screen('SlideBottomPage', {
     page: () => import('../ui/user/slide_bottom_page').then((m) => m.SlideBottomPage),

@@ -4,7 +4,7 @@ import { cleanup, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { act } from 'react';
 import { BaseViewModel } from './base_view_model';
-import { ViewModelProvider, useInitViewModel, useViewModel } from './view_model_provider';
+import { ViewModelProvider, useViewModel } from './view_model_provider';
 import { ViewModelStream, type StreamEvent } from './view_model_stream';
 
 class CountingViewModel extends BaseViewModel {
@@ -122,24 +122,5 @@ describe('ViewModelProvider', () => {
     await Promise.resolve();
     expect([first.disposed, second.disposed]).toEqual([1, 1]);
     expect(first.stream.closed).toBe(true);
-  });
-
-  it('useInitViewModel starts the view model once however often the screen redraws', () => {
-    const vm = new CountingViewModel();
-    let redraw: () => void = () => {};
-    function Screen(): ReactNode {
-      const [, set] = useState(0);
-      redraw = () => set((n) => n + 1);
-      useInitViewModel(CountingViewModel);
-      return null;
-    }
-    render(
-      <ViewModelProvider viewModel={vm}>
-        <Screen />
-      </ViewModelProvider>,
-    );
-    act(() => redraw());
-    act(() => redraw());
-    expect(vm.doInits).toBe(1);
   });
 });

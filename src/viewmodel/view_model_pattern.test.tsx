@@ -12,7 +12,7 @@ import { entity, int, list } from '../entity/record';
 import { SongTalkViewModel } from './viewmodel_song_talk';
 import type { SongTalkPageProps } from './viewmodel_song_talk';
 import { BundleViewModel, bundlePart } from './bundle_view_model';
-import { ViewModelProvider, useInitViewModel } from './view_model_provider';
+import { screen, type ScreenViewModel } from '../navigation/screen';
 import { TabPages, type TabPage } from '../widget/tab_screen';
 
 /** A service whose replies the test hands out one by one. */
@@ -192,24 +192,21 @@ describe('tab pages', () => {
   it('tear down a page that left the view and bring it back with a new view model that loads', async () => {
     const service = fakeService();
     const made: SongTalkViewModel[] = [];
-    function Talk(): ReactNode {
-      const vm = useInitViewModel(SongTalkViewModel, page);
-      return <p>{vm.stream.latest?.kind ?? 'waiting'}</p>;
+    class TrackedTalk extends SongTalkViewModel {
+      constructor() {
+        super();
+        made.push(this);
+      }
     }
-    function Fresh({ keep }: { keep: boolean }): ReactNode {
-      const [vm] = useState(() => {
-        const v = new SongTalkViewModel();
-        if (!keep) made.push(v);
-        return v;
-      });
-      return (
-        <ViewModelProvider viewModel={vm}>
-          <Talk />
-        </ViewModelProvider>
-      );
-    }
+    const Talk = screen('Talk', {
+      page: async () =>
+        function TalkPage({ vm }: ScreenViewModel<TrackedTalk>): ReactNode {
+          return <p>{vm.stream.latest?.kind ?? 'waiting'}</p>;
+        },
+      viewModel: async () => TrackedTalk,
+    });
     const tabs: TabPage[] = [
-      { title: 'torn', keepAlive: false, page: () => <Fresh keep={false} /> },
+      { title: 'torn', keepAlive: false, page: () => <Talk {...page} /> },
       { title: 'middle', keepAlive: true, page: () => <p>middle</p> },
       { title: 'far', keepAlive: true, page: () => <p>far</p> },
     ];

@@ -69,26 +69,4 @@ export function useViewModel<V extends AnyViewModel>(cls: ViewModelClass<V>): V 
   throw new Error(`no ViewModelProvider of ${cls.name} above this screen`);
 }
 
-/**
- * Finds the view model (as `useViewModel`) and starts it once, when the screen
- * is first set up; `context` is what its `init` takes (nothing for most).
- */
-export function useInitViewModel<V extends BaseViewModel<void>>(cls: ViewModelClass<V>): V;
-export function useInitViewModel<C, V extends BaseViewModel<C>>(
-  cls: ViewModelClass<V>,
-  context: C,
-): V;
-export function useInitViewModel<C, V extends BaseViewModel<C>>(
-  cls: ViewModelClass<V>,
-  context?: C,
-): V {
-  const found = useViewModel(cls);
-  const [vm] = useState(found);
-  const first = useRef(context);
-  useEffect(() => {
-    vm.init(first.current as C);
-  }, [vm]);
-  return vm;
-}
-
 ViewModelProvider.of = useViewModel;

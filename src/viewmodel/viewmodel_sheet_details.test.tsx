@@ -70,15 +70,17 @@ describe('the playlist page with parts missing', () => {
       ),
     );
     const vm = new SheetDetailsViewModel();
+    const page = { picUrl: null, sheetName: '<img src=x onerror=alert(1)>', sheetId: 7 };
     render(
       <PageStack
         home={
           <ViewModelProvider viewModel={vm}>
-            <SheetDetailsPage picUrl={null} sheetName="<img src=x onerror=alert(1)>" sheetId={7} />
+            <SheetDetailsPage vm={vm} {...page} />
           </ViewModelProvider>
         }
       />,
     );
+    vm.init(page);
     await act(() => vi.advanceTimersByTimeAsync(400));
     vi.useRealTimers();
     expect(screen.getByText('0 首歌曲')).toBeTruthy();

@@ -5,8 +5,8 @@ import { openScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
 import { JsonReal } from '../../json';
 import { integerId } from '../../utils/song_queue';
-import { useInitViewModel } from '../../viewmodel/view_model_provider';
-import { AllSheetViewModel } from '../../viewmodel/viewmodel_all_sheet';
+import type { ScreenViewModel } from '../../navigation/screen';
+import type { AllSheetViewModel } from '../../viewmodel/viewmodel_all_sheet';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { screenWidth } from '../../widget/screen_width';
@@ -15,8 +15,10 @@ import './all_sheet_details_page.css';
 import type { AllSheetDetailsPageProps } from '../../viewmodel/viewmodel_all_sheet';
 
 /** The playlists of one category, two covers a row. */
-export function AllSheetDetailsPage(props: AllSheetDetailsPageProps): ReactNode {
-  const vm = useInitViewModel(AllSheetViewModel, props);
+export function AllSheetDetailsPage(
+  props: AllSheetDetailsPageProps & ScreenViewModel<AllSheetViewModel>,
+): ReactNode {
+  const { vm } = props;
   return <DataView viewModel={vm}>{(playlists) => <SheetGrid playlists={playlists} />}</DataView>;
 }
 

@@ -6,8 +6,8 @@ import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
 import { Utils } from '../../utils/utils';
 import { useTrackTap } from '../../navigation/track_tap';
-import { useInitViewModel } from '../../viewmodel/view_model_provider';
-import { FindViewModel } from '../../viewmodel/viewmodel_find';
+import type { ScreenViewModel } from '../../navigation/screen';
+import type { FindViewModel } from '../../viewmodel/viewmodel_find';
 import { DataView } from '../../widget/data_view';
 import { Refresher } from '../../widget/refresher';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
@@ -17,15 +17,13 @@ import { MvGrid, NewSongStrip, SheetGrid, TitleRow } from './find_sections';
 import { usePageWidth } from './find_width';
 // The scroll area's own rules live there.
 import './find_page.css';
-import type { FindPageProps } from '../../viewmodel/viewmodel_find';
 
 /**
  * The discovery tab: banners, the menu, recommended playlists, new songs and
  * the newest videos, under pull to refresh. Its pager keeps it, so coming
  * back to it keeps its place and asks for nothing.
  */
-export function FindPage(props: FindPageProps): ReactNode {
-  const vm = useInitViewModel(FindViewModel, props);
+export function FindPage({ vm }: ScreenViewModel<FindViewModel>): ReactNode {
   const nav = useNavigator();
   const box = useRef<HTMLDivElement>(null);
   const width = usePageWidth(box);

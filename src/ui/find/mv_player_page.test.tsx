@@ -86,15 +86,18 @@ const settle = async (): Promise<void> => {
 };
 
 async function openPlayer(): Promise<void> {
+  const vm = new MvPlayerViewModel();
+  const page = { mvId: 10896407, mvName: '夏夜晚风' };
   render(
     <PageStack
       home={
-        <ViewModelProvider viewModel={new MvPlayerViewModel()}>
-          <MvPlayerPage mvId={10896407} mvName="夏夜晚风" />
+        <ViewModelProvider viewModel={vm}>
+          <MvPlayerPage vm={vm} {...page} />
         </ViewModelProvider>
       }
     />,
   );
+  vm.init(page);
   await settle();
   await act(() => vi.advanceTimersByTimeAsync(300));
   await settle();

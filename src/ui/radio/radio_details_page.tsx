@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/page_stack';
 import { openScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
-import { useInitViewModel } from '../../viewmodel/view_model_provider';
-import { RadioViewModel } from '../../viewmodel/viewmodel_radio';
+import type { ScreenViewModel } from '../../navigation/screen';
+import type { RadioViewModel } from '../../viewmodel/viewmodel_radio';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
@@ -12,8 +12,10 @@ import './radio.css';
 import type { RadioDetailsPageProps } from '../../viewmodel/viewmodel_radio';
 
 /** One category's radios; a tap opens the radio's programmes. */
-export function RadioDetailsPage(props: RadioDetailsPageProps): ReactNode {
-  const vm = useInitViewModel(RadioViewModel, props);
+export function RadioDetailsPage(
+  props: RadioDetailsPageProps & ScreenViewModel<RadioViewModel>,
+): ReactNode {
+  const { vm } = props;
   const nav = useNavigator();
   return (
     <DataView viewModel={vm}>

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Utils } from '../../utils/utils';
-import { useInitViewModel } from '../../viewmodel/view_model_provider';
-import { RadioListViewModel } from '../../viewmodel/viewmodel_radio_list';
+import type { ScreenViewModel } from '../../navigation/screen';
+import type { RadioListViewModel } from '../../viewmodel/viewmodel_radio_list';
 import { BackButton } from '../../widget/back_button';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
@@ -19,8 +19,10 @@ const COLLAPSED_HEIGHT = 56;
 const ROW_HEIGHT = 80;
 
 /** A radio's programmes under its picture; they are listed, not played. */
-export function RadioListPage(props: RadioListPageProps): ReactNode {
-  const vm = useInitViewModel(RadioListViewModel, props);
+export function RadioListPage(
+  props: RadioListPageProps & ScreenViewModel<RadioListViewModel>,
+): ReactNode {
+  const { vm } = props;
   const box = useRef<HTMLDivElement>(null);
   const width = usePageWidth(box);
   return (

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { useInitViewModel } from '../../viewmodel/view_model_provider';
-import { SearchMvViewModel } from '../../viewmodel/viewmodel_search_mv_details';
+import type { ScreenViewModel } from '../../navigation/screen';
+import type { SearchMvViewModel } from '../../viewmodel/viewmodel_search_mv_details';
 import { DataView } from '../../widget/data_view';
 import { VirtualList } from '../../widget/virtual_list';
 import { MvRow } from '../mv/mv_row';
 import type { SearchMvDetailsPageProps } from '../../viewmodel/viewmodel_search_mv_details';
 
 /** The music videos found for the keyword; a tap opens the video player. */
-export function SearchMvDetailsPage(props: SearchMvDetailsPageProps): ReactNode {
-  const vm = useInitViewModel(SearchMvViewModel, props);
+export function SearchMvDetailsPage(
+  props: SearchMvDetailsPageProps & ScreenViewModel<SearchMvViewModel>,
+): ReactNode {
+  const { vm } = props;
   return (
     <DataView viewModel={vm}>
       {(mvs) => (

@@ -3,8 +3,8 @@ import { searchOutline } from 'ionicons/icons';
 import { openScreen } from '../../navigation/open_screen';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
-import { useInitViewModel } from '../../viewmodel/view_model_provider';
-import { SearchViewModel } from '../../viewmodel/viewmodel_hot_search';
+import type { ScreenViewModel } from '../../navigation/screen';
+import type { SearchViewModel } from '../../viewmodel/viewmodel_hot_search';
 import { AppIcon } from '../../widget/app_icon';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
@@ -13,14 +13,12 @@ import { PageScaffold } from '../../widget/page_scaffold';
 import { ScrollArea } from '../../widget/scroll_area';
 import { VirtualList } from '../../widget/virtual_list';
 import './search_page.css';
-import type { SearchPageProps } from '../../viewmodel/viewmodel_hot_search';
 
 /**
  * The query field over the hot searches. A hot search only fills the field;
  * the search button opens the results for the text exactly as typed.
  */
-export function SearchPage(props: SearchPageProps): ReactNode {
-  const vm = useInitViewModel(SearchViewModel, props);
+export function SearchPage({ vm }: ScreenViewModel<SearchViewModel>): ReactNode {
   const nav = useNavigator();
   const [query, setQuery] = useState('');
   return (

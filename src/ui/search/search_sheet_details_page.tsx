@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { openScreen } from '../../navigation/open_screen';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
-import { useInitViewModel } from '../../viewmodel/view_model_provider';
-import { SearchSheetViewModel } from '../../viewmodel/viewmodel_search_sheet_details';
+import type { ScreenViewModel } from '../../navigation/screen';
+import type { SearchSheetViewModel } from '../../viewmodel/viewmodel_search_sheet_details';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
@@ -12,8 +12,10 @@ import './search_rows.css';
 import type { SearchSheetDetailsPageProps } from '../../viewmodel/viewmodel_search_sheet_details';
 
 /** The playlists found for the keyword; a tap opens the playlist. */
-export function SearchSheetDetailsPage(props: SearchSheetDetailsPageProps): ReactNode {
-  const vm = useInitViewModel(SearchSheetViewModel, props);
+export function SearchSheetDetailsPage(
+  props: SearchSheetDetailsPageProps & ScreenViewModel<SearchSheetViewModel>,
+): ReactNode {
+  const { vm } = props;
   const nav = useNavigator();
   return (
     <DataView viewModel={vm}>

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { openScreen } from '../../navigation/open_screen';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
-import { useInitViewModel } from '../../viewmodel/view_model_provider';
-import { SearchSingerViewModel } from '../../viewmodel/viewmodel_search_singer_details';
+import type { ScreenViewModel } from '../../navigation/screen';
+import type { SearchSingerViewModel } from '../../viewmodel/viewmodel_search_singer_details';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
@@ -12,8 +12,10 @@ import './search_rows.css';
 import type { SearchSingerDetailsPageProps } from '../../viewmodel/viewmodel_search_singer_details';
 
 /** The artists found for the keyword; a tap opens the artist's page. */
-export function SearchSingerDetailsPage(props: SearchSingerDetailsPageProps): ReactNode {
-  const vm = useInitViewModel(SearchSingerViewModel, props);
+export function SearchSingerDetailsPage(
+  props: SearchSingerDetailsPageProps & ScreenViewModel<SearchSingerViewModel>,
+): ReactNode {
+  const { vm } = props;
   const nav = useNavigator();
   return (
     <DataView viewModel={vm}>

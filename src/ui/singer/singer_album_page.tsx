@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useInitViewModel } from '../../viewmodel/view_model_provider';
-import { SingerAlbumViewModel } from '../../viewmodel/viewmodel_singer_album';
+import type { ScreenViewModel } from '../../navigation/screen';
+import type { SingerAlbumViewModel } from '../../viewmodel/viewmodel_singer_album';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
@@ -9,8 +9,10 @@ import { songCountText } from './singer_item';
 import type { SingerAlbumPageProps } from '../../viewmodel/viewmodel_singer_album';
 
 /** The artist's albums with their song counts. */
-export function SingerAlbumPage(props: SingerAlbumPageProps): ReactNode {
-  const vm = useInitViewModel(SingerAlbumViewModel, props);
+export function SingerAlbumPage(
+  props: SingerAlbumPageProps & ScreenViewModel<SingerAlbumViewModel>,
+): ReactNode {
+  const { vm } = props;
   return (
     <DataView viewModel={vm}>
       {(albums) => (

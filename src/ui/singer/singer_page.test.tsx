@@ -22,15 +22,17 @@ function artists(n: number): string {
 }
 
 async function shown(): Promise<void> {
+  const vm = new SingerViewModel();
   render(
     <PageStack
       home={
-        <ViewModelProvider viewModel={new SingerViewModel()}>
-          <SingerPage />
+        <ViewModelProvider viewModel={vm}>
+          <SingerPage vm={vm} />
         </ViewModelProvider>
       }
     />,
   );
+  vm.init({});
   await act(() => vi.advanceTimersByTimeAsync(300));
   for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(0));
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { SingerArtist } from '../../entity/singer_entity';
 import { useNavigator } from '../../navigation/page_stack';
-import { useInitViewModel } from '../../viewmodel/view_model_provider';
-import { SingerViewModel } from '../../viewmodel/viewmodel_singer';
+import type { ScreenViewModel } from '../../navigation/screen';
+import type { SingerViewModel } from '../../viewmodel/viewmodel_singer';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
@@ -11,14 +11,12 @@ import { VirtualList } from '../../widget/virtual_list';
 import { openSinger, songCountText } from './singer_item';
 import { useScreenWidth } from '../../widget/screen_width';
 import './singer_page.css';
-import type { SingerPageProps } from '../../viewmodel/viewmodel_singer';
 
 /** How many top artists stand in the strip above the list. */
 const STRIP_COUNT = 6;
 
 /** The top artists: the first six in a sideways strip, the others in a list under it. */
-export function SingerPage(props: SingerPageProps): ReactNode {
-  const vm = useInitViewModel(SingerViewModel, props);
+export function SingerPage({ vm }: ScreenViewModel<SingerViewModel>): ReactNode {
   return (
     <div className="singer-page">
       <DataView viewModel={vm}>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTrackTap } from '../../navigation/track_tap';
 import { Utils } from '../../utils/utils';
-import { useInitViewModel } from '../../viewmodel/view_model_provider';
-import { SingerSongViewModel } from '../../viewmodel/viewmodel_singer_song';
+import type { ScreenViewModel } from '../../navigation/screen';
+import type { SingerSongViewModel } from '../../viewmodel/viewmodel_singer_song';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
@@ -10,8 +10,10 @@ import { VirtualList } from '../../widget/virtual_list';
 import type { SingerSongPageProps } from '../../viewmodel/viewmodel_singer_song';
 
 /** The artist's hot songs; a tap plays them all from that song. */
-export function SingerSongPage(props: SingerSongPageProps): ReactNode {
-  const vm = useInitViewModel(SingerSongViewModel, props);
+export function SingerSongPage(
+  props: SingerSongPageProps & ScreenViewModel<SingerSongViewModel>,
+): ReactNode {
+  const { vm } = props;
   const tap = useTrackTap(Utils.saveSingerSongList);
   return (
     <DataView viewModel={vm}>

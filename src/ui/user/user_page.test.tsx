@@ -47,11 +47,12 @@ async function logIn(id: number, nickname: string): Promise<void> {
 }
 
 function page(): void {
+  const vm = new UserViewModel();
   render(
     <PageStack
       home={
-        <ViewModelProvider viewModel={new UserViewModel()}>
-          <UserPage />
+        <ViewModelProvider viewModel={vm}>
+          <UserPage vm={vm} />
         </ViewModelProvider>
       }
     />,

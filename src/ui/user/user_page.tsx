@@ -7,8 +7,8 @@ import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
 import { Utils } from '../../utils/utils';
 import { useBusEvent, useStored } from '../../viewmodel/use_app_state';
-import { useViewModel } from '../../viewmodel/view_model_provider';
-import { UserViewModel, asInt } from '../../viewmodel/viewmodel_user';
+import type { ScreenViewModel } from '../../navigation/screen';
+import { asInt, type UserViewModel } from '../../viewmodel/viewmodel_user';
 import { AppIcon } from '../../widget/app_icon';
 import { DataView } from '../../widget/data_view';
 import { IconButton } from '../../widget/icon_button';
@@ -19,8 +19,6 @@ import { NoLoginPage } from './no_login_page';
 import { splitPlaylists } from './user_playlists';
 import './user.css';
 
-export type UserPageProps = Record<string, never>;
-
 export const NO_SIGNATURE = '你很懒，没有个性签名';
 
 /**
@@ -28,8 +26,7 @@ export const NO_SIGNATURE = '你很懒，没有个性签名';
  * and subscribed playlists, or `NoLoginPage`. Its view model starts only once
  * somebody is logged in; the log-in, log-out and like events drive it.
  */
-export function UserPage(_props: UserPageProps): ReactNode {
-  const vm = useViewModel(UserViewModel);
+export function UserPage({ vm }: ScreenViewModel<UserViewModel>): ReactNode {
   const [loggedIn, setLoggedIn] = useState(() => Utils.isLogin());
   // The groups keep their state across log-outs and page changes.
   const [createdOpen, setCreatedOpen] = useState(true);
