@@ -147,4 +147,14 @@ describe('nativeTransport', () => {
     expect(new TextDecoder().decode(bodyBytes(502, 'bad gateway'))).toBe('bad gateway');
     expect(new TextDecoder().decode(bodyBytes(200, { code: 200 }))).toBe('{"code":200}');
   });
+
+  // "QUJD" reads as base64 ("ABC") and as text alike: the status alone tells which it is.
+  it.each([
+    [200, 'ABC'],
+    [399, 'ABC'],
+    [400, 'QUJD'],
+    [503, 'QUJD'],
+  ])('takes a status %i body as %s', (status, text) => {
+    expect(new TextDecoder().decode(bodyBytes(status, 'QUJD'))).toBe(text);
+  });
 });
