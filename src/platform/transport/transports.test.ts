@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { splitSetCookieHeader } from '../../api/util/set_cookie';
+import { splitSetCookieHeader } from '../../wire/set_cookie_header';
 import { relayTransport } from './relay_transport';
 import { bodyBytes, nativeTransport, setCookiesOf } from './native_transport';
 
