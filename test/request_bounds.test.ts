@@ -254,6 +254,21 @@ describe('the relay', () => {
     expect(ports[3]).not.toBe(ports[2]);
   });
 
+  it('adds nothing to a pooled connection for each exchange it carries', async () => {
+    useHost(server.host);
+    server.respond((_req, res) => res.end('{"code":200}'));
+    const warnings: string[] = [];
+    const onWarning = (w: Error): void => void warnings.push(w.name);
+    process.on('warning', onWarning);
+    try {
+      for (let i = 0; i < 15; i++) expect((await post(throughRelay)).status).toBe(200);
+      await new Promise((r) => setTimeout(r, 20));
+    } finally {
+      process.off('warning', onWarning);
+    }
+    expect(warnings).not.toContain('MaxListenersExceededWarning');
+  });
+
   it('takes a new connection when the service has shut an idle one', async () => {
     useHost(server.host);
     server.respond((_req, res) => {

@@ -191,7 +191,8 @@ export function upstreamExchange(
         }
         // Waiting for a pooled connection is not the API's silence; from here on it is.
         heard();
-        socket.once('secureConnect', heard);
+        // A new connection's handshake is heard from too (a pooled one is past it).
+        if (!req.reusedSocket) socket.once('secureConnect', heard);
       });
       req.on('error', (e) => {
         if (req === upstream) fail(e);

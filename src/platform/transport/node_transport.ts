@@ -63,6 +63,7 @@ export function nodeTransport(options: NodeTransportOptions = {}): Transport {
       let silence: ReturnType<typeof setTimeout> | undefined;
       const heard = (): void => {
         clearTimeout(silence);
+        if (done) return;
         silence = setTimeout(() => fail(new Error(silenceText(silenceMs))), silenceMs);
       };
       heard();
