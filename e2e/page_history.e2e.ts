@@ -56,4 +56,22 @@ describe('the page stack in the browser history', () => {
     expect(page.url()).toBe('about:blank');
     await page.context().close();
   });
+
+  it('quick taps on the back arrow, all while its page leaves, close it and nothing below', async () => {
+    const page = await openHome();
+    await openSearch(page);
+    const back = page.locator('.page-route').getByRole('button', { name: 'Back' });
+    await page.waitForTimeout(400); // slid all the way in
+    const box = await back.boundingBox();
+    if (box === null) throw new Error('the back arrow is not drawn');
+    // The home's settings button sits under the arrow: a tap that falls through opens its sheet.
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    for (let i = 0; i < 4; i++) await page.mouse.click(x, y);
+    await page.locator('.page-route').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByRole('tablist').isVisible()).toBe(true);
+    await page.context().close();
+  });
 });

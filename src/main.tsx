@@ -8,7 +8,9 @@ import { AudioPlayerUtil } from './player/audio_player';
 import { PlayerController } from './player/player_controller';
 import { applyTheme } from './app/theme';
 import { MyApp } from './app/my_app';
-import { installPlatformTransport } from './platform/transport/select';
+import { platformTransport } from './platform/transport/select';
+// The choice module alone: the request code and its crypto load with the first screen.
+import { setTransport } from './api/util/transport_choice';
 import { applyPageServiceConfig } from './config/page_service';
 import { loadFirstPage } from './ui/home_page/home_pager';
 
@@ -33,7 +35,7 @@ async function main(): Promise<void> {
   // Before React draws anything, so a dark start never flashes light.
   applyTheme(SpUtil.getBool('isDark'));
   applyPageServiceConfig();
-  installPlatformTransport();
+  setTransport(platformTransport());
   AudioPlayerUtil.getInstance();
   // The one player of the queue, for every screen; the only one that talks to the audio player.
   PlayerController.getInstance();

@@ -5,7 +5,9 @@
  * and headers give the same outcome.
  */
 import { createServer as createHttpServer, type ServerResponse } from 'node:http';
-import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
+import { connect, createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { Readable } from 'node:stream';
 import { brotliCompressSync, createGzip, deflateSync, gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -19,7 +21,8 @@ import { jsonNumber, type JsonValue } from '../src/json';
 import { request, setTransport } from '../src/api/util/request';
 import type { Answer } from '../src/api/answer';
 import { nodeTransport } from '../src/platform/transport/node_transport';
-import { relayTransport } from '../src/platform/transport/relay_transport';
+import { BROKEN_OFF, relayTransport } from '../src/platform/transport/relay_transport';
+import { HOLD_BYTES, MAX_UPSTREAM_SOCKETS } from '../demo-service/server/relay_exchange';
 import {
   makeTestCert,
   startTestServer,
@@ -28,9 +31,11 @@ import {
 } from './support/https_server';
 
 // Test-sized bounds, set where the app sets its own; the relay is given the same.
-const SILENCE_MS = 300;
-const REPLY_MS = 1000;
+const SILENCE_MS = 500;
+const REPLY_MS = 1500;
 const MAX_BYTES = 1 << 20;
+/** How late a bound may end its exchange: well under one more silence, so a doubled bound shows. */
+const SLACK_MS = 350;
 
 let cert: TestCert;
 let server: TestServer;
@@ -132,18 +137,30 @@ function gzipBomb(res: ServerResponse): void {
 }
 
 describe.each(TRANSPORTS)('a hostile server, through %s', (name, transport) => {
-  const prefix = name === 'the relay' ? 'relay: ' : '';
+  const viaRelay = name === 'the relay';
+  const silent = `the service sent nothing for ${SILENCE_MS / 1000} s`;
 
   it.each([
-    ['never completes TLS', null, `the service sent nothing for ${SILENCE_MS / 1000} s`],
-    ['takes the request and never answers', () => {}, `the service sent nothing for 0.3 s`],
+    ['never completes TLS', null, silent, SILENCE_MS],
+    ['takes the request and never answers', () => {}, silent, SILENCE_MS],
     [
       'sends headers but no body',
       (_req: unknown, res: ServerResponse) => {
         res.writeHead(200, { 'Content-Length': '20' });
         res.flushHeaders();
       },
-      `the service sent nothing for 0.3 s`,
+      silent,
+      SILENCE_MS,
+    ],
+    [
+      'stalls half-way through a long body',
+      (_req: unknown, res: ServerResponse) => {
+        res.writeHead(200, { 'Content-Length': String(4 * HOLD_BYTES) });
+        res.write(Buffer.alloc(2 * HOLD_BYTES, 0x20));
+      },
+      // The relay has begun to hand the body on: the failure can only cut it.
+      viaRelay ? BROKEN_OFF : silent,
+      SILENCE_MS,
     ],
     [
       'trickles bytes for ever',
@@ -152,13 +169,16 @@ describe.each(TRANSPORTS)('a hostile server, through %s', (name, transport) => {
         endless(res, () => Buffer.from(' '), 50);
       },
       `the reply was not complete within ${REPLY_MS / 1000} s`,
+      REPLY_MS,
     ],
     [
       'sends a gzip body that inflates without end',
       (_req: unknown, res: ServerResponse) => gzipBomb(res),
-      `the reply is larger than ${MAX_BYTES / (1 << 20)} MiB`,
+      viaRelay ? BROKEN_OFF : `the reply is larger than ${MAX_BYTES / (1 << 20)} MiB`,
+      0,
     ],
-  ])('that %s ends as the failure outcome with its own message', async (_what, respond, msg) => {
+  ])('that %s ends as the failure outcome with its own message, in time', async (...row) => {
+    const [, respond, msg, takesMs] = row;
     if (respond === null) useHost(mute.host);
     else {
       useHost(server.host);
@@ -166,12 +186,15 @@ describe.each(TRANSPORTS)('a hostile server, through %s', (name, transport) => {
     }
     const started = Date.now();
     const answer = await post(transport);
+    const took = Date.now() - started;
+    const expected = viaRelay && !msg.startsWith('relay: ') ? `relay: ${msg}` : msg;
     expect([answer.status, jsonNumber(answer.body.get('code') ?? null), msgOf(answer)]).toEqual([
       502,
       502,
-      `${prefix}${msg}`,
+      expected,
     ]);
-    expect(Date.now() - started).toBeLessThan(REPLY_MS + 2 * SILENCE_MS + 1000);
+    expect(took).toBeGreaterThanOrEqual(takesMs - 20);
+    expect(took).toBeLessThan(takesMs + SLACK_MS);
   });
 });
 
@@ -231,6 +254,21 @@ describe('the relay', () => {
     expect(ports[3]).not.toBe(ports[2]);
   });
 
+  it('adds nothing to a pooled connection for each exchange it carries', async () => {
+    useHost(server.host);
+    server.respond((_req, res) => res.end('{"code":200}'));
+    const warnings: string[] = [];
+    const onWarning = (w: Error): void => void warnings.push(w.name);
+    process.on('warning', onWarning);
+    try {
+      for (let i = 0; i < 15; i++) expect((await post(throughRelay)).status).toBe(200);
+      await new Promise((r) => setTimeout(r, 20));
+    } finally {
+      process.off('warning', onWarning);
+    }
+    expect(warnings).not.toContain('MaxListenersExceededWarning');
+  });
+
   it('takes a new connection when the service has shut an idle one', async () => {
     useHost(server.host);
     server.respond((_req, res) => {
@@ -263,5 +301,130 @@ describe('the relay', () => {
     leave.abort();
     await pending;
     await expect.poll(() => upstreamClosed, { timeout: 2000 }).toBe(true);
+  });
+
+  /** Posts one exchange to the relay as its client would; the relay's answer and reason. */
+  const relayPost = async (
+    headers: [string, string][],
+    body = '',
+  ): Promise<{ status: number; msg: unknown }> => {
+    const res = await fetch(relay.url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'POST',
+        url: `https://${server.host}/weapi/x`,
+        headers,
+        body,
+      }),
+    });
+    const text = await res.text();
+    return {
+      status: res.status,
+      msg: res.status === 200 ? text : (JSON.parse(text) as { msg: unknown }).msg,
+    };
+  };
+
+  it.each([
+    ['a value with CR LF', ['Cookie', 'MUSIC_U=a\r\nX-Evil: 1'], 'Cookie'],
+    ['a value with NUL', ['Cookie', 'MUSIC_U=a\0b'], 'Cookie'],
+    ['a value past Latin-1', ['Referer', 'https://例え.test'], 'Referer'],
+    ['a bad name', ['Bad Name', 'x'], 'Bad Name'],
+  ])('refuses a header with %s at once, naming the header and not its value', async (...row) => {
+    const [, header, named] = row as [string, [string, string], string];
+    useHost(server.host, false);
+    const before = server.requests.length;
+    const { status, msg } = await relayPost([header]);
+    expect([status, msg]).toEqual([400, `the header "${named}" cannot be sent`]);
+    expect(server.requests.length).toBe(before);
+  });
+
+  it(`opens at most ${MAX_UPSTREAM_SOCKETS} connections to the service and queues the rest`, async () => {
+    useHost(server.host);
+    const ports = new Set<number | undefined>();
+    server.respond((_req, res) => {
+      ports.add(res.socket?.remotePort);
+      setTimeout(() => res.end('{"code":200}'), 50);
+    });
+    const statuses = await Promise.all(
+      Array.from({ length: 3 * MAX_UPSTREAM_SOCKETS }, async () => (await relayPost([])).status),
+    );
+    expect(new Set(statuses)).toEqual(new Set([200]));
+    expect(ports.size).toBeLessThanOrEqual(MAX_UPSTREAM_SOCKETS);
+  });
+
+  it('keeps its memory bounded under refused exchanges and clients that never read', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const used = async (): Promise<number> => {
+      await new Promise((r) => setTimeout(r, 50));
+      gc();
+      const m = process.memoryUsage();
+      return m.heapUsed + m.arrayBuffers;
+    };
+    // The relay's own 5-minute deadline: whatever an exchange holds, it would hold it that long.
+    useHost(server.host, false);
+    const REFUSED = 200;
+    const REFUSED_BODY = 'x'.repeat(256 << 10);
+    const UNREAD = 40;
+    const REPLY_BYTES = 4 << 20;
+    const BOUND = 48 << 20; // a fraction of the 200 MB that the exchanges themselves would take
+    const piece = Buffer.alloc(16 << 10, 0x20);
+    server.respond((_req, res) => {
+      res.writeHead(200, { 'Content-Length': String(REPLY_BYTES) });
+      let left = REPLY_BYTES;
+      const source = new Readable({
+        read() {
+          if (left <= 0) return void this.push(null);
+          left -= piece.length;
+          this.push(piece);
+        },
+      });
+      source.pipe(res);
+      res.on('close', () => source.destroy());
+    });
+    const idle = await used();
+
+    for (let i = 0; i < REFUSED; i += 20) {
+      const batch = Array.from({ length: 20 }, () =>
+        relayPost([['Cookie', 'a\r\nb']], REFUSED_BODY),
+      );
+      for (const r of await Promise.all(batch)) expect(r.status).toBe(400);
+    }
+    const afterRefused = (await used()) - idle;
+
+    const { port } = new URL(relay.url);
+    const exchange = JSON.stringify({
+      method: 'POST',
+      url: `https://${server.host}/weapi/x`,
+      headers: [],
+      body: '',
+    });
+    const before = server.requests.length;
+    const clients: Socket[] = [];
+    for (let i = 0; i < UNREAD; i++) {
+      const c = connect(Number(port), '127.0.0.1');
+      c.pause(); // never reads a byte of the reply
+      c.write(
+        `POST /__relay HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${Buffer.byteLength(exchange)}\r\n\r\n${exchange}`,
+      );
+      clients.push(c);
+    }
+    try {
+      await expect
+        .poll(() => server.requests.length - before, { timeout: 5000 })
+        .toBe(Math.min(UNREAD, MAX_UPSTREAM_SOCKETS));
+      await new Promise((r) => setTimeout(r, 500));
+      const afterUnread = (await used()) - idle;
+      console.warn(
+        `relay memory over idle: ${(afterRefused / 2 ** 20).toFixed(1)} MB after ${REFUSED} refused, ` +
+          `${(afterUnread / 2 ** 20).toFixed(1)} MB with ${UNREAD} unread`,
+      );
+      expect(afterRefused).toBeLessThan(BOUND);
+      expect(afterUnread).toBeLessThan(BOUND);
+    } finally {
+      for (const c of clients) c.destroy();
+    }
   });
 });

@@ -8,10 +8,19 @@
  * Request:  {"method": "POST", "url": "https://host/...", "headers": [[name, value], ...], "body": "form text"}
  * Reply:    200, "X-Relay-Status: n" (the API's status), "X-Relay-Set-Cookie: ["...", ...]"
  *           (its Set-Cookie values in order, a JSON array in ASCII), body = the API's body
- *           bytes with their content coding undone (application/octet-stream).
- * Refusal:  any other status, {"code": status, "msg": "..."}.
+ *           bytes with their content coding undone (application/octet-stream). A long body
+ *           is handed on as it comes; if it then fails, the reply breaks off.
+ * Refusal:  any other status, {"code": status, "msg": "..."}: 400 for a request that
+ *           cannot be sent as it is (a header the HTTP grammar forbids), 502 for a failed
+ *           exchange.
  */
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import {
+  validateHeaderName,
+  validateHeaderValue,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import { pipeline } from 'node:stream';
 import {
   BodyTooLarge,
   errorText,
@@ -102,6 +111,15 @@ export function parseRelayRequest(text: string): {
   ) {
     throw new TypeError('"headers" must be a list of [name, value] texts');
   }
+  for (const [name, value] of headers) {
+    try {
+      validateHeaderName(name);
+      validateHeaderValue(name, value);
+    } catch {
+      // Named, never quoted: header values are the session's cookies.
+      throw new TypeError(`the header ${JSON.stringify(name.slice(0, 64))} cannot be sent`);
+    }
+  }
   return { method: method.toUpperCase(), url, headers, body };
 }
 
@@ -146,12 +164,18 @@ export async function handleRelay(
   }
   res.writeHead(200, {
     'Content-Type': 'application/octet-stream',
-    'Content-Length': reply.body.length,
+    ...(reply.rest === null ? { 'Content-Length': reply.head.length } : {}),
     'Cache-Control': 'no-store',
     [STATUS_HEADER]: String(reply.status),
     [SET_COOKIE_HEADER]: asciiJson(reply.setCookies),
   });
-  res.end(reply.body);
+  if (reply.rest === null) {
+    res.end(reply.head);
+    return;
+  }
+  res.write(reply.head);
+  // A failure now can only break the reply off; the client takes a cut body as a failed exchange.
+  pipeline(reply.rest, res, () => {});
 }
 
 /** JSON with everything past ASCII escaped: a header value carries it byte for byte. */

@@ -3,11 +3,12 @@
  * transports keep (and says so in the same words), and undoes the same
  * content codings, so a reply fares the same in the browser as on Node or
  * Android: silent 30 s, or not complete in 5 minutes, or over 64 MiB once
- * decoded, and it fails. Connections to the API are kept and reused.
+ * decoded, and it fails. Connections to the API are kept and reused, a few
+ * dozen at most; further exchanges wait for one.
  */
 import type { ClientRequest, IncomingMessage } from 'node:http';
 import { Agent, request as httpsRequest } from 'node:https';
-import type { Duplex, Readable } from 'node:stream';
+import { PassThrough, type Duplex, type Readable } from 'node:stream';
 import { createGunzip, createInflate } from 'node:zlib';
 
 export interface UpstreamLimits {
@@ -29,9 +30,21 @@ export interface UpstreamRequest {
 export interface UpstreamReply {
   readonly status: number;
   readonly setCookies: string[];
-  /** Decoded: no content coding left on it. */
-  readonly body: Buffer;
+  /** The start of the body, decoded: all of it when `rest` is null. */
+  readonly head: Buffer;
+  /**
+   * The rest of a body longer than `HOLD_BYTES`, still coming and still
+   * bounded: it fails with the bound's text. It reads from the API only as
+   * fast as it is read, so a slow client holds a connection, not the reply.
+   */
+  readonly rest: Readable | null;
 }
+
+/** A reply up to this size is read whole first, so that its failures can still be answered as such. */
+export const HOLD_BYTES = 64 << 10;
+
+/** Connections per API host; further exchanges wait for one. */
+export const MAX_UPSTREAM_SOCKETS = 32;
 
 export const DEFAULT_UPSTREAM_LIMITS: Required<UpstreamLimits> = {
   silenceMs: 30_000,
@@ -83,6 +96,8 @@ function agentFor(caCertPem: string): Agent {
       ca: [caCertPem],
       timeout: IDLE_CONNECTION_MS,
       scheduling: 'lifo',
+      maxSockets: MAX_UPSTREAM_SOCKETS,
+      maxFreeSockets: MAX_UPSTREAM_SOCKETS,
     });
     agents.set(caCertPem, agent);
   }
@@ -119,45 +134,66 @@ export function upstreamExchange(
   return new Promise((resolve, reject) => {
     let done = false;
     let upstream: ClientRequest | null = null;
+    /** Set once the exchange has been answered and its body is being handed on. */
+    let rest: PassThrough | null = null;
+    let silence: ReturnType<typeof setTimeout> | undefined;
     const settle = (): void => {
       done = true;
       clearTimeout(deadline);
+      clearTimeout(silence);
       signal.removeEventListener('abort', onAbort);
     };
     const fail = (e: Error): void => {
       if (done) return;
       settle();
       upstream?.destroy();
-      reject(e);
+      if (rest) rest.destroy(e);
+      else reject(e);
     };
     const onAbort = (): void => fail(new Error('aborted: the relay client went away'));
     const deadline = setTimeout(
       () => fail(new Error(`the reply was not complete within ${seconds(replyMs)}`)),
       replyMs,
     );
+    /** Something came from the API: the silence starts again. */
+    const heard = (): void => {
+      clearTimeout(silence);
+      if (done) return;
+      silence = setTimeout(
+        () => fail(new Error(`the service sent nothing for ${seconds(silenceMs)}`)),
+        silenceMs,
+      );
+    };
 
     const send = (agent: Agent | false): void => {
-      const req = httpsRequest({
-        hostname: ex.url.hostname.replace(/^\[|\]$/g, ''),
-        port: ex.url.port || 443,
-        path: `${ex.url.pathname}${ex.url.search}`,
-        method: ex.method,
-        headers: raw,
-        ca: [caCertPem],
-        agent,
-        timeout: silenceMs,
-      });
+      let req: ClientRequest;
+      try {
+        req = httpsRequest({
+          hostname: ex.url.hostname.replace(/^\[|\]$/g, ''),
+          port: ex.url.port || 443,
+          path: `${ex.url.pathname}${ex.url.search}`,
+          method: ex.method,
+          headers: raw,
+          ca: [caCertPem],
+          agent,
+        });
+      } catch (e) {
+        fail(e instanceof Error ? e : new Error(String(e)));
+        return;
+      }
       upstream = req;
       req.on('socket', (socket) => {
         // The API shut this pooled connection before anything was written on it.
         if (agent !== false && req.reusedSocket && (socket.readableEnded || !socket.writable)) {
           req.destroy();
           send(false);
+          return;
         }
+        // Waiting for a pooled connection is not the API's silence; from here on it is.
+        heard();
+        // A new connection's handshake is heard from too (a pooled one is past it).
+        if (!req.reusedSocket) socket.once('secureConnect', heard);
       });
-      req.on('timeout', () =>
-        fail(new Error(`the service sent nothing for ${seconds(silenceMs)}`)),
-      );
       req.on('error', (e) => {
         if (req === upstream) fail(e);
       });
@@ -166,6 +202,7 @@ export function upstreamExchange(
     };
 
     const receive = (req: ClientRequest, res: IncomingMessage): void => {
+      heard();
       let stream: Readable;
       try {
         stream = decoded(res);
@@ -173,13 +210,39 @@ export function upstreamExchange(
         fail(e instanceof Error ? e : new Error(String(e)));
         return;
       }
-      const chunks: Buffer[] = [];
+      const answer = (head: Buffer, out: PassThrough | null): void =>
+        resolve({
+          status: res.statusCode ?? 502,
+          setCookies: res.headers['set-cookie'] ?? [],
+          head,
+          rest: out,
+        });
+      res.on('data', heard);
+      let held: Buffer[] = [];
       let size = 0;
       stream.on('data', (chunk: Buffer) => {
         size += chunk.length;
         if (size > maxReplyBytes) {
           fail(new Error(`the reply is larger than ${maxReplyBytes / (1 << 20)} MiB`));
-        } else chunks.push(chunk);
+        } else if (rest) {
+          if (!rest.write(chunk)) {
+            // The client reads slowly: so does the relay, and waiting on it is no silence.
+            stream.pause();
+            clearTimeout(silence);
+          }
+        } else {
+          held.push(chunk);
+          if (size > HOLD_BYTES) {
+            const out = new PassThrough();
+            rest = out;
+            out.on('drain', () => {
+              heard();
+              stream.resume();
+            });
+            answer(Buffer.concat(held), out);
+            held = [];
+          }
+        }
       });
       stream.on('error', fail);
       stream.on('end', () => {
@@ -188,11 +251,8 @@ export function upstreamExchange(
         // A decoder that stopped before the reply did leaves bytes on the connection: not reusable.
         if (!res.complete) req.destroy();
         else if (req.socket) finishedWell.add(req.socket);
-        resolve({
-          status: res.statusCode ?? 502,
-          setCookies: res.headers['set-cookie'] ?? [],
-          body: Buffer.concat(chunks),
-        });
+        if (rest) rest.end();
+        else answer(Buffer.concat(held), null);
       });
     };
 

@@ -9,7 +9,9 @@ import { EventBusUtil } from '../../src/event/event_bus_util';
 import { openScreen } from '../../src/navigation/open_screen';
 import { PageStack, useNavigator } from '../../src/navigation/page_stack';
 import { Screens } from '../../src/navigation/screens';
-import { installPlatformTransport } from '../../src/platform/transport/select';
+import { platformTransport } from '../../src/platform/transport/select';
+// The choice module alone: the request code and its crypto load with the first screen.
+import { setTransport } from '../../src/api/util/transport_choice';
 import { AudioPlayerUtil } from '../../src/player/audio_player';
 import { SpUtil } from '../../src/utils/sp_util';
 
@@ -36,7 +38,7 @@ async function main(): Promise<void> {
   EventBusUtil.isDark = dark;
   applyTheme(dark);
   applyPageServiceConfig();
-  installPlatformTransport();
+  setTransport(platformTransport());
   AudioPlayerUtil.getInstance();
   const root = document.getElementById('root');
   if (root === null) throw new Error('no #root');

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LEAVE_MS, PageStack, useCloseSelf, useNavigator } from './page_stack';
 import type { NavigatorHandle } from './navigator_handle';
+import { BackButton } from '../widget/back_button';
 
 const wait = (ms: number): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 /** A step through the browser's history, and whatever the page stack does about it. */
@@ -130,5 +131,61 @@ describe('PageStack', () => {
     act(() => void nav.openDialog(<SelfClosing />));
     await wait(LEAVE_MS + 30);
     expect(screen.queryByText('closing')).toBeNull();
+  });
+
+  /** Two pages, the top one with its app bar's arrow. */
+  const twoPages = (): void => {
+    render(<PageStack home={<Grab />} />);
+    act(() => void nav.push(<p>below</p>));
+    act(
+      () =>
+        void nav.push(
+          <div>
+            <p>top</p>
+            <BackButton />
+          </div>,
+        ),
+    );
+  };
+  const topPage = (): Element => {
+    const pages = document.querySelectorAll('.page-route');
+    return pages[pages.length - 1] as Element;
+  };
+
+  it.each([
+    ['its arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    [
+      'a swipe from the edge',
+      () => {
+        fireEvent.touchStart(topPage(), { touches: [{ clientX: 5 }] });
+        fireEvent.touchEnd(topPage(), { changedTouches: [{ clientX: 120 }] });
+      },
+    ],
+  ])('after a page closes by %s, the next browser Back closes the page below', async (...row) => {
+    const [, closeIt] = row;
+    twoPages();
+    act(closeIt);
+    await wait(LEAVE_MS + 30);
+    expect(screen.queryByText('top')).toBeNull();
+    await travel(() => history.back());
+    expect(screen.queryByText('below')).toBeNull();
+  });
+
+  it('a popstate at the depth it already has changes nothing', async () => {
+    twoPages();
+    act(
+      () => void window.dispatchEvent(new PopStateEvent('popstate', { state: { soreloDepth: 2 } })),
+    );
+    await wait(LEAVE_MS + 30);
+    expect([screen.queryByText('below'), screen.queryByText('top')]).not.toContain(null);
+  });
+
+  it('a second tap on the arrow of a leaving page closes nothing more', async () => {
+    twoPages();
+    const arrow = screen.getByRole('button', { name: 'Back' });
+    fireEvent.click(arrow);
+    fireEvent.click(arrow);
+    await wait(LEAVE_MS + 30);
+    expect(screen.getByText('below')).toBeTruthy();
   });
 });

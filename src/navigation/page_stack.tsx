@@ -1,5 +1,6 @@
 import {
   createContext,
+  Fragment,
   useCallback,
   useContext,
   useEffect,
@@ -26,6 +27,9 @@ interface Entry {
 const HISTORY_KEY = 'soreloDepth';
 /** How long a closing page or sheet animates out before it is unmounted. */
 export const LEAVE_MS = 220;
+
+/** Catches the taps meant for an entry that is leaving. */
+const SHIELD = { position: 'absolute', inset: 0 } as const;
 
 const NavigatorContext = createContext<NavigatorHandle | null>(null);
 const CloseSelfContext = createContext<OverlayCloser | null>(null);
@@ -170,24 +174,21 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
           const body = (
             <CloseSelfContext.Provider value={close}>{e.node}</CloseSelfContext.Provider>
           );
-          if (e.kind === 'page') {
-            return (
-              <PageRoute key={e.id} leaving={e.leaving} covered={covered} onSwipeBack={close}>
-                {body}
-              </PageRoute>
-            );
-          }
           const Overlay = e.kind === 'sheet' ? BottomSheet : ModalDialog;
           return (
-            <Overlay
-              key={e.id}
-              leaving={e.leaving}
-              covered={covered}
-              onDismiss={close}
-              label={e.label}
-            >
-              {body}
-            </Overlay>
+            <Fragment key={e.id}>
+              {e.kind === 'page' ? (
+                <PageRoute leaving={e.leaving} covered={covered} onSwipeBack={close}>
+                  {body}
+                </PageRoute>
+              ) : (
+                <Overlay leaving={e.leaving} covered={covered} onDismiss={close} label={e.label}>
+                  {body}
+                </Overlay>
+              )}
+              {/* A leaving entry is inert, so taps would pass through it to what lies below. */}
+              {e.leaving && <div style={SHIELD} aria-hidden />}
+            </Fragment>
           );
         })}
       </div>

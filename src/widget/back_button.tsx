@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { AppIcon } from './app_icon';
 import { arrowBack } from 'ionicons/icons';
-import { useNavigator } from '../navigation/page_stack';
+import { useCloseSelf } from '../navigation/page_stack';
 import './icon_button.css';
 
-/** The app bar's back button: closes the top page or sheet, like every other Back. */
+/**
+ * The app bar's back button: closes its own page, which is the top one while
+ * it can be tapped; a tap while that page is already leaving does nothing.
+ */
 export function BackButton({ label = 'Back' }: { label?: string }): ReactNode {
-  const nav = useNavigator();
+  const closeSelf = useCloseSelf();
   return (
-    <button type="button" className="icon-button" aria-label={label} onClick={() => nav.pop()}>
+    <button type="button" className="icon-button" aria-label={label} onClick={() => closeSelf()}>
       <AppIcon icon={arrowBack} />
     </button>
   );

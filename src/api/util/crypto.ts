@@ -2,7 +2,7 @@ import { cbc, ecb } from '@noble/ciphers/aes.js';
 import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { writeJson, type JsonObject } from '../../json';
 import { serviceSettings } from '../../config/service_settings';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../../wire/base64';
 import { randomAlphanumeric } from './random';
 import { parseRsaPublicKeyPem, rsaRaw } from './rsa';
 

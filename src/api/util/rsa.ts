@@ -1,5 +1,5 @@
 import { bytesToNumberBE, numberToBytesBE } from '@noble/ciphers/utils.js';
-import { base64ToBytes } from './base64';
+import { base64ToBytes } from '../../wire/base64';
 
 export interface RsaPublicKey {
   readonly n: bigint;

@@ -1,7 +1,7 @@
 import { Capacitor, CapacitorHttp, registerPlugin, type HttpResponse } from '@capacitor/core';
 import type { Exchange, ExchangeReply, Transport } from './transport';
-import { base64ToBytes } from '../../api/util/base64';
-import { splitSetCookieHeader } from '../../api/util/set_cookie';
+import { base64ToBytes } from '../../wire/base64';
+import { splitSetCookieHeader } from '../../wire/set_cookie_header';
 import { lateText, tooLargeText, withDeadline } from './exchange_rules';
 
 /** The Set-Cookie values of a native reply, whether listed or joined with commas. */

@@ -47,25 +47,30 @@ export function nodeTransport(options: NodeTransportOptions = {}): Transport {
             : new Error('the loopback service presented another certificate');
       }
       const body = Buffer.from(exchange.body, 'utf8');
-      // `timeout` counts from before the connection: a peer that never finishes TLS is silent too.
-      const req = httpsRequest(url, {
-        method: exchange.method,
-        agent: false,
-        timeout: silenceMs,
-        ...tls,
-      });
+      // No `timeout` option: it and the socket's own timer both count, which doubles a silent TLS handshake.
+      const req = httpsRequest(url, { method: exchange.method, agent: false, ...tls });
       let done = false;
       const fail = (e: Error): void => {
         if (done) return;
         done = true;
         clearTimeout(deadline);
+        clearTimeout(silence);
         req.destroy();
         reject(e);
       };
       const deadline = setTimeout(() => fail(new Error(lateText(replyMs))), replyMs);
-      req.on('timeout', () => fail(new Error(silenceText(silenceMs))));
+      // One silence timer from the first moment: connecting and TLS are silence too.
+      let silence: ReturnType<typeof setTimeout> | undefined;
+      const heard = (): void => {
+        clearTimeout(silence);
+        if (done) return;
+        silence = setTimeout(() => fail(new Error(silenceText(silenceMs))), silenceMs);
+      };
+      heard();
+      req.on('socket', (socket) => socket.once('secureConnect', heard));
       req.on('error', fail);
       req.on('response', (res) => {
+        heard();
         let stream: Readable;
         try {
           stream = decoded(res, contentCodingOf(res.headers['content-encoding']));
@@ -75,6 +80,7 @@ export function nodeTransport(options: NodeTransportOptions = {}): Transport {
         }
         const chunks: Buffer[] = [];
         let size = 0;
+        res.on('data', heard);
         stream.on('data', (chunk: Buffer) => {
           size += chunk.length;
           // Counted after decoding: a small gzip body may inflate to gigabytes.
@@ -86,6 +92,7 @@ export function nodeTransport(options: NodeTransportOptions = {}): Transport {
           if (done) return;
           done = true;
           clearTimeout(deadline);
+          clearTimeout(silence);
           const all = Buffer.concat(chunks);
           resolve({
             status: res.statusCode ?? 0,
@@ -102,6 +109,7 @@ export function nodeTransport(options: NodeTransportOptions = {}): Transport {
       } catch (e) {
         done = true;
         clearTimeout(deadline);
+        clearTimeout(silence);
         req.destroy();
         throw e;
       }

@@ -34,6 +34,19 @@ async function refusalText(res: Response): Promise<string> {
   return `the relay answered ${res.status}`;
 }
 
+/** The relay hands a long body on as it comes, and breaks it off when the exchange then fails. */
+async function bodyOf(res: Response): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await res.arrayBuffer());
+  } catch {
+    // The relay's reason went with the connection; the bounds are the likely one.
+    throw new Error(BROKEN_OFF);
+  }
+}
+
+/** The reply the relay had started to send broke off: its exchange failed half-way. */
+export const BROKEN_OFF = 'relay: the reply broke off';
+
 /**
  * Browser: pages may not set Cookie, Referer or User-Agent, so the exchange
  * goes as JSON to the serving origin's relay, which sends it on unchanged and
@@ -68,7 +81,7 @@ export function relayTransport(
         if (res.status !== 200) throw new Error(await refusalText(res));
         const head = replyHeaders(res.headers);
         if (!head) throw new Error('the relay sent a reply of the wrong shape');
-        return { ...head, body: new Uint8Array(await res.arrayBuffer()) };
+        return { ...head, body: await bodyOf(res) };
       },
     );
   };

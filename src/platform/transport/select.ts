@@ -1,5 +1,3 @@
-// The choice module alone: the request code and its crypto load with the first screen.
-import { setTransport } from '../../api/util/transport_choice';
 import { isAndroid } from '../runtime';
 import { nativeTransport } from './native_transport';
 import { relayTransport } from './relay_transport';
@@ -8,9 +6,4 @@ import type { Transport } from './transport';
 /** Native HTTP inside the Android shell, the loopback relay in a browser. */
 export function platformTransport(): Transport {
   return isAndroid() ? nativeTransport() : relayTransport();
-}
-
-/** Every request of the API client goes through the platform's transport from now on. */
-export function installPlatformTransport(): void {
-  setTransport(platformTransport());
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { splitSetCookieHeader } from '../../api/util/set_cookie';
+import { splitSetCookieHeader } from '../../wire/set_cookie_header';
 import { relayTransport } from './relay_transport';
 import { bodyBytes, nativeTransport, setCookiesOf } from './native_transport';
 
@@ -146,5 +146,15 @@ describe('nativeTransport', () => {
     ).toEqual(['a=1', 'b=2']);
     expect(new TextDecoder().decode(bodyBytes(502, 'bad gateway'))).toBe('bad gateway');
     expect(new TextDecoder().decode(bodyBytes(200, { code: 200 }))).toBe('{"code":200}');
+  });
+
+  // "QUJD" reads as base64 ("ABC") and as text alike: the status alone tells which it is.
+  it.each([
+    [200, 'ABC'],
+    [399, 'ABC'],
+    [400, 'QUJD'],
+    [503, 'QUJD'],
+  ])('takes a status %i body as %s', (status, text) => {
+    expect(new TextDecoder().decode(bodyBytes(status, 'QUJD'))).toBe(text);
   });
 });

@@ -1,13 +1,11 @@
 package app.sorelo.client;
 
-import android.util.Base64;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.io.ByteArrayOutputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
@@ -20,14 +18,13 @@ import java.util.Locale;
 import java.util.Map;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
-import java.util.concurrent.ScheduledExecutorService;
 import java.util.concurrent.ScheduledFuture;
+import java.util.concurrent.ScheduledThreadPoolExecutor;
 import java.util.concurrent.TimeUnit;
 import java.util.concurrent.atomic.AtomicBoolean;
 import java.util.zip.GZIPInputStream;
 import java.util.zip.InflaterInputStream;
 import org.json.JSONArray;
-import org.json.JSONException;
 
 /**
  * One HTTP exchange with the reply body as its exact bytes (base64) and every
@@ -46,7 +43,7 @@ public class RawHttpPlugin extends Plugin {
     // One thread per exchange in flight: requests never wait for each other.
     private final ExecutorService pool = Executors.newCachedThreadPool();
     // Ends exchanges that run past their deadline.
-    private final ScheduledExecutorService deadlines = Executors.newSingleThreadScheduledExecutor();
+    private final ScheduledThreadPoolExecutor deadlines = Deadlines.newTimer();
 
     @PluginMethod
     public void request(final PluginCall call) {
@@ -110,17 +107,24 @@ public class RawHttpPlugin extends Plugin {
                 }
             }
             InputStream in = status >= 400 ? conn.getErrorStream() : conn.getInputStream();
-            byte[] replyBody = readAll(decoded(in, conn.getHeaderField("Content-Encoding")), maxBytes);
+            String coding = conn.getHeaderField("Content-Encoding");
+            InputStream replyBody = decoded(in, coding);
+            // Only an uncoded body's length is its size once read.
+            long length = replyBody == in ? contentLength(conn) : -1;
             JSObject reply = new JSObject();
             reply.put("status", status);
             reply.put("setCookies", cookies);
-            reply.put("bodyBase64", Base64.encodeToString(replyBody, Base64.NO_WRAP));
+            reply.put("bodyBase64", ReplyBody.readBase64(replyBody, length, maxBytes));
             call.resolve(reply);
         } catch (SocketTimeoutException e) {
             call.reject(late.get() ? lateText(replyMs) : silenceText(silenceMs), e);
-        } catch (IOException | JSONException | RuntimeException e) {
-            if (late.get()) call.reject(lateText(replyMs), e);
-            else call.reject(e.getMessage() == null ? e.getClass().getSimpleName() : e.getMessage(), e);
+        } catch (OutOfMemoryError e) {
+            // The body is out of reach by now, so the heap has room again for the answer.
+            call.reject("the reply does not fit in this device's memory");
+        } catch (Throwable e) {
+            // Anything at all: the JavaScript call must settle, as the failure outcome.
+            if (late.get()) call.reject(lateText(replyMs));
+            else call.reject(e.getMessage() == null ? e.getClass().getSimpleName() : e.getMessage());
         } finally {
             if (deadline != null) deadline.cancel(false);
             if (conn != null) conn.disconnect();
@@ -151,22 +155,12 @@ public class RawHttpPlugin extends Plugin {
         throw new IOException("unsupported content encoding \"" + header + "\"");
     }
 
-    /** Every byte, or a failure as soon as there are more than maxBytes of them. */
-    private static byte[] readAll(InputStream in, long maxBytes) throws IOException {
-        ByteArrayOutputStream out = new ByteArrayOutputStream();
-        if (in == null) return out.toByteArray();
-        try (InputStream src = in) {
-            byte[] buf = new byte[16384];
-            long size = 0;
-            int n;
-            while ((n = src.read(buf)) != -1) {
-                size += n;
-                if (size > maxBytes) {
-                    throw new IOException("the reply is larger than " + quotient(maxBytes, 1L << 20) + " MiB");
-                }
-                out.write(buf, 0, n);
-            }
+    /** The reply's Content-Length, or -1 when it has none that reads as a length. */
+    private static long contentLength(HttpURLConnection conn) {
+        try {
+            return Long.parseLong(conn.getHeaderField("Content-Length").trim());
+        } catch (RuntimeException e) {
+            return -1;
         }
-        return out.toByteArray();
     }
 }
