@@ -41,7 +41,7 @@ import { TopEntity } from '../src/entity/top_entity';
 import { TopMvEntity } from '../src/entity/top_mv_entity';
 import { TopSongEntity } from '../src/entity/top_song_entity';
 import { UserOrderEntity } from '../src/entity/user_order_entity';
-import { jsonNumber } from '../src/json';
+import { isJsonObject, jsonNumber } from '../src/json';
 import type { Num } from '../src/entity/record';
 
 /** Every reply root has a code; the app compares it with 200 after decoding. */
@@ -75,7 +75,7 @@ const logIn = (): Promise<Answer> =>
   api.login_cellphone({ phone: DEMO_PHONE, password: DEMO_PASSWORD }, []);
 const userId = (a: Answer): number => {
   const account = a.body.get('account');
-  const id = account instanceof Map ? account.get('id') : undefined;
+  const id = isJsonObject(account) ? account.get('id') : undefined;
   if (typeof id !== 'number') throw new Error('the log-in reply has no account id');
   return id;
 };
@@ -169,7 +169,7 @@ describe('media the replies point at', () => {
   const firstOf = (a: Answer, key: string): Map<string, unknown> => {
     const list = a.body.get(key);
     const item = Array.isArray(list) ? list[0] : undefined;
-    if (!(item instanceof Map)) throw new Error(`no ${key}[0] in the reply`);
+    if (!isJsonObject(item)) throw new Error(`no ${key}[0] in the reply`);
     return item as Map<string, unknown>;
   };
 

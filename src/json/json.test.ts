@@ -3,6 +3,7 @@ import {
   JsonReal,
   JsonSyntaxError,
   JsonWriteError,
+  isJsonObject,
   jsonObject,
   parseJson,
   readJson,
@@ -10,6 +11,13 @@ import {
   writeJson,
   type JsonValue,
 } from './index';
+
+/** The value with every object as a plain Map, to compare with expected values built as Maps. */
+function plain(v: JsonValue): JsonValue {
+  if (Array.isArray(v)) return v.map(plain);
+  if (isJsonObject(v)) return new Map([...v].map(([k, x]) => [k, plain(x)]));
+  return v;
+}
 
 describe('numbers', () => {
   it.each([
@@ -93,7 +101,7 @@ describe('objects and strings', () => {
     // Records repeat keys; a reader that predicts keys must still see a different one.
     const rows =
       '[{"id":1,"name":"a"},{"id":2,"nam":"b"},{"id":3,"name":"c"},{"idx":4,"name\\u0041":"d"}]';
-    expect(parseJson(rows)).toEqual([
+    expect(plain(parseJson(rows))).toEqual([
       jsonObject({ id: 1, name: 'a' }),
       jsonObject({ id: 2, nam: 'b' }),
       jsonObject({ id: 3, name: 'c' }),
@@ -111,7 +119,7 @@ describe('objects and strings', () => {
     ['"x\\u0000y"', 'x\u0000y'],
     ['{"k\\u0065y":1}', jsonObject({ key: 1 })],
   ])('%s reads as %o', (text, value) => {
-    expect(parseJson(text)).toEqual(value);
+    expect(plain(parseJson(text))).toEqual(value);
   });
 
   it('round-trips a nested reply exactly', () => {
@@ -122,7 +130,7 @@ describe('objects and strings', () => {
   });
 
   it('tolerates white space between tokens', () => {
-    expect(parseJson(' \t\r\n{ "a" : [ 1 , 2.0 ] , "b" : { } }\n ')).toEqual(
+    expect(plain(parseJson(' \t\r\n{ "a" : [ 1 , 2.0 ] , "b" : { } }\n '))).toEqual(
       jsonObject({ a: [1, new JsonReal(2)], b: new Map() }),
     );
   });
@@ -191,10 +199,8 @@ describe('invalid JSON', () => {
   });
 
   it('readJsonBytes reads UTF-8', () => {
-    expect(readJsonBytes(new TextEncoder().encode('{"cat":"全部"}'))).toEqual({
-      ok: true,
-      value: jsonObject({ cat: '全部' }),
-    });
+    const r = readJsonBytes(new TextEncoder().encode('{"cat":"全部"}'));
+    expect(r.ok && plain(r.value)).toEqual(jsonObject({ cat: '全部' }));
   });
 });
 

@@ -1,4 +1,4 @@
-import { JsonReal, MAX_JSON_DEPTH, type JsonObject, type JsonValue } from './value';
+import { JsonReal, MAX_JSON_DEPTH, Shape, ShapedObject, type JsonValue } from './value';
 
 /** Why a text is not JSON, with the offset where reading stopped. */
 export class JsonSyntaxError extends Error {
@@ -36,6 +36,10 @@ export function readJson(text: string): ReadResult {
 
 /** Parses one JSON text (RFC 8259); throws `JsonSyntaxError`. */
 export function parseJson(text: string): JsonValue {
+  if (shapeCount.made > MAX_SHAPES) {
+    rootShape = new Shape([], 0, -1);
+    shapeCount.made = 0;
+  }
   const p = new Parser(text);
   p.ws();
   const v = p.value();
@@ -48,15 +52,19 @@ export function parseJson(text: string): JsonValue {
 const POW10 = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 // Replies repeat the same few keys thousands of times; handing out one string
-// per key saves the allocation and lets Map.set reuse the string's cached hash.
+// per key saves the allocation and the key comparisons of later look-ups.
 const KEY_CACHE_BITS = 10;
 const KEY_CACHE_MASK = (1 << KEY_CACHE_BITS) - 1;
 const MAX_CACHED_KEY = 24;
 const keyCache: string[] = new Array<string>(1 << KEY_CACHE_BITS).fill('');
-// Records repeat their keys in the same order: the key after a key is usually
-// the one that followed it last time, so it is checked before any scanning.
-const nextKey = new Map<string, string>();
-const MAX_NEXT_KEYS = 4096;
+
+// Objects share their key lists through a tree of shapes; texts with ever new keys
+// would grow it without end, so past a bound the next text starts a fresh tree.
+const MAX_SHAPES = 1 << 16;
+let rootShape = new Shape([], 0, -1);
+const shapeCount = { made: 0 };
+// An object with this many keys is a table of its own (keyed by ids, say), not a record.
+const MAX_SHAPED_KEYS = 64;
 
 // Short texts (names, codes, flags) repeat too; a copy of each would be garbage.
 const MAX_CACHED_VALUE = 8;
@@ -134,32 +142,48 @@ class Parser {
     if (++this.depth > MAX_JSON_DEPTH) this.fail('JSON nested too deeply');
   }
 
-  object(): JsonObject {
+  object(): ShapedObject {
     this.enter();
     const s = this.s;
-    const m: JsonObject = new Map();
+    const vals: JsonValue[] = [];
+    let shape = rootShape;
     let i = this.i + 1;
     let c = s.charCodeAt(i);
     if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
     if (c === 125) {
       this.i = i + 1;
       this.depth--;
-      return m;
+      return new ShapedObject(shape, vals);
     }
-    let prev = '';
     for (;;) {
       if (c !== 34) this.failAt(i, 'expected a string key');
-      this.i = i;
-      const k = this.key(prev);
-      prev = k;
-      i = this.i;
+      // Records repeat their keys in the same order: the key after a key is usually
+      // the one that followed it last time, so it is checked before any scanning.
+      const guess = shape.predicted;
+      const next = shape.predictedShape;
+      if (
+        next !== undefined &&
+        s.startsWith(guess, i + 1) &&
+        s.charCodeAt(i + 1 + guess.length) === 34
+      ) {
+        shape = next;
+        i += guess.length + 2;
+      } else {
+        this.i = i;
+        const k = this.key();
+        if (shape.size >= MAX_SHAPED_KEYS) return this.largeObject(shape, vals, k);
+        shape = shape.with(k, shapeCount);
+        i = this.i;
+      }
       c = s.charCodeAt(i);
       if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
       if (c !== 58) this.failAt(i, "expected ':'");
       c = s.charCodeAt(++i);
       if (c <= 32) i = this.skip(i);
       this.i = i;
-      m.set(k, this.value());
+      const v = this.value();
+      if (shape.slot === vals.length) vals.push(v);
+      else vals[shape.slot] = v;
       i = this.i;
       c = s.charCodeAt(i);
       if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
@@ -173,7 +197,41 @@ class Parser {
     }
     this.i = i + 1;
     this.depth--;
-    return m;
+    return new ShapedObject(shape, vals);
+  }
+
+  /** The rest of an object past `MAX_SHAPED_KEYS`, with a key list of its own; `k` is read, its value not. */
+  largeObject(shape: Shape, vals: JsonValue[], first: string): ShapedObject {
+    const s = this.s;
+    const keys = shape.keys.slice(0, shape.size);
+    const index = new Map<string, number>();
+    for (let j = 0; j < keys.length; j++) index.set(keys[j] as string, j);
+    let k = first;
+    for (;;) {
+      let i = this.i;
+      let c = s.charCodeAt(i);
+      if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
+      if (c !== 58) this.failAt(i, "expected ':'");
+      this.i = this.skip(i + 1);
+      const v = this.value();
+      const at = index.get(k);
+      if (at === undefined) {
+        index.set(k, keys.length);
+        keys.push(k);
+        vals.push(v);
+      } else vals[at] = v;
+      i = this.skip(this.i);
+      c = s.charCodeAt(i);
+      if (c === 125) break;
+      if (c !== 44) this.failAt(i, "expected ',' or '}'");
+      i = this.skip(i + 1);
+      if (s.charCodeAt(i) !== 34) this.failAt(i, 'expected a string key');
+      this.i = i;
+      k = this.key();
+    }
+    this.i = this.skip(this.i) + 1;
+    this.depth--;
+    return new ShapedObject(new Shape(keys, keys.length, -1, index), vals);
   }
 
   array(): JsonValue[] {
@@ -207,18 +265,10 @@ class Parser {
     return a;
   }
 
-  /** A key, predicted from the one before it or cached when short and free of escapes. */
-  key(prev: string): string {
+  /** A key, cached when short and free of escapes. */
+  key(): string {
     const s = this.s;
     const start = this.i + 1;
-    const guess = nextKey.get(prev);
-    if (guess !== undefined && s.startsWith(guess, start)) {
-      const end = start + guess.length;
-      if (s.charCodeAt(end) === 34) {
-        this.i = end + 1;
-        return guess;
-      }
-    }
     let i = start;
     let h = 0;
     for (;;) {
@@ -238,8 +288,6 @@ class Parser {
       k = (' ' + s.slice(start, i)).slice(1);
       keyCache[slot] = k;
     }
-    if (nextKey.size >= MAX_NEXT_KEYS) nextKey.clear();
-    nextKey.set(prev, k);
     return k;
   }
 

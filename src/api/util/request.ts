@@ -114,7 +114,7 @@ export async function request(
   let target: string;
   let form: ReadonlyMap<string, string>;
   if (crypto === Crypto.weapi) {
-    const body: JsonObject = new Map(data);
+    const body = new Map(data);
     body.set('csrf_token', cookies.find((c) => c.name === '__csrf')?.value ?? '');
     form = weApi(body);
     target = rewriteApiPath(url, 'weapi');

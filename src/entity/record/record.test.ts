@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JsonReal, parseJson, writeJson, type JsonObject } from '../../json';
+import { JsonReal, isJsonObject, parseJson, writeJson, type JsonObject } from '../../json';
 import {
   any,
   bool,
@@ -27,7 +27,7 @@ import {
 
 function obj(json: string): JsonObject {
   const v = parseJson(json);
-  if (!(v instanceof Map)) throw new Error('not an object');
+  if (!isJsonObject(v)) throw new Error('not an object');
   return v;
 }
 
