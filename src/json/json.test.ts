@@ -4,6 +4,8 @@ import {
   JsonSyntaxError,
   JsonWriteError,
   isJsonObject,
+  type JsonObject,
+  type ShapedObject,
   jsonObject,
   parseJson,
   readJson,
@@ -129,6 +131,30 @@ describe('objects and strings', () => {
     expect(writeJson(parseJson(text))).toBe(text);
   });
 
+  it('reads an object of many keys, a repeated one among them, in order', () => {
+    const keys = Array.from({ length: 150 }, (_, i) => `k${i}`);
+    const text = `{${keys.map((k, i) => `"${k}":${i}`).join(',')},"k3":"again","k100":"late"}`;
+    const v = parseJson(text) as JsonObject;
+    expect([...v.keys()]).toEqual(keys);
+    expect([v.get('k3'), v.get('k100'), v.get('k149'), v.get('k150')]).toEqual([
+      'again',
+      'late',
+      149,
+      undefined,
+    ]);
+    expect(v.size).toBe(150);
+  });
+
+  it('shares one key list between objects of the same keys, others read in between', () => {
+    // Keys of their own: the key-list tree outlives a text, and other tests' keys are in it.
+    const rows = parseJson(
+      '[{"sa":1,"sb":2},{"sb":1},{"sa":3,"sb":4},{"sb":5},{"sa":6,"sb":7},{"sb":8}]',
+    );
+    const shapes = (rows as ShapedObject[]).map((r) => r.shape);
+    const which = shapes.map((s) => (s === shapes[0] ? 'ab' : s === shapes[1] ? 'b' : 'other'));
+    expect(which).toEqual(['ab', 'b', 'ab', 'b', 'ab', 'b']);
+  });
+
   it('tolerates white space between tokens', () => {
     expect(plain(parseJson(' \t\r\n{ "a" : [ 1 , 2.0 ] , "b" : { } }\n '))).toEqual(
       jsonObject({ a: [1, new JsonReal(2)], b: new Map() }),
@@ -238,6 +264,27 @@ describe('writeJson', () => {
     a.push(a);
     expect(() => writeJson(a)).toThrow(JsonWriteError);
   });
+
+  it.each([
+    ['600 sibling objects', () => Array.from({ length: 600 }, (_, i) => jsonObject({ i }))],
+    [
+      'one object placed twice',
+      () => {
+        const m = jsonObject({ a: 1 });
+        return jsonObject([
+          ['x', m],
+          ['y', [m, m]],
+        ]);
+      },
+    ],
+    ['600 sibling objects as read', () => parseJson(`[${'{"i":1},'.repeat(599)}{"i":1}]`)],
+  ])(
+    'writes %s: only nesting counts towards the depth, and a shared value is no cycle',
+    (_what, make) => {
+      const v = make();
+      expect(writeJson(parseJson(writeJson(v)))).toBe(writeJson(v));
+    },
+  );
 
   it('writes non-ASCII as is and escapes what JSON needs', () => {
     expect(writeJson(jsonObject({ 's"\n': '全部\u0001😀' }))).toBe('{"s\\"\\n":"全部\\u0001😀"}');

@@ -49,6 +49,12 @@ export function parseJson(text: string): JsonValue {
 }
 
 // Powers of ten that a double holds exactly.
+// Local copies: under the Node module transform of tests and benches an imported binding is
+// read through a getter, which the loops would call for every value.
+const Real = JsonReal;
+const Shaped = ShapedObject;
+const MAX_DEPTH = MAX_JSON_DEPTH;
+
 const POW10 = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 // Replies repeat the same few keys thousands of times; handing out one string
@@ -86,6 +92,10 @@ function shortText(s: string, start: number, end: number): string {
 class Parser {
   i = 0;
   depth = 0;
+  // The values of the open arrays and objects, innermost last, from `sp` on free: each is
+  // copied out once, at its exact size, when it closes, instead of growing an array of its own.
+  readonly stack: JsonValue[] = [];
+  sp = 0;
   constructor(readonly s: string) {}
 
   fail(msg: string): never {
@@ -139,13 +149,15 @@ class Parser {
   }
 
   enter(): void {
-    if (++this.depth > MAX_JSON_DEPTH) this.fail('JSON nested too deeply');
+    if (++this.depth > MAX_DEPTH) this.fail('JSON nested too deeply');
   }
 
   object(): ShapedObject {
     this.enter();
     const s = this.s;
-    const vals: JsonValue[] = [];
+    const stack = this.stack;
+    const base = this.sp;
+    let n = 0;
     let shape = rootShape;
     let i = this.i + 1;
     let c = s.charCodeAt(i);
@@ -153,7 +165,7 @@ class Parser {
     if (c === 125) {
       this.i = i + 1;
       this.depth--;
-      return new ShapedObject(shape, vals);
+      return new Shaped(shape, []);
     }
     for (;;) {
       if (c !== 34) this.failAt(i, 'expected a string key');
@@ -171,7 +183,11 @@ class Parser {
       } else {
         this.i = i;
         const k = this.key();
-        if (shape.size >= MAX_SHAPED_KEYS) return this.largeObject(shape, vals, k);
+        if (shape.size >= MAX_SHAPED_KEYS) {
+          const vals = stack.slice(base, base + n);
+          this.sp = base;
+          return this.largeObject(shape, vals, k);
+        }
         shape = shape.with(k, shapeCount);
         i = this.i;
       }
@@ -181,9 +197,10 @@ class Parser {
       c = s.charCodeAt(++i);
       if (c <= 32) i = this.skip(i);
       this.i = i;
+      this.sp = base + n;
       const v = this.value();
-      if (shape.slot === vals.length) vals.push(v);
-      else vals[shape.slot] = v;
+      if (shape.slot === n) stack[base + n++] = v;
+      else stack[base + shape.slot] = v;
       i = this.i;
       c = s.charCodeAt(i);
       if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
@@ -197,7 +214,8 @@ class Parser {
     }
     this.i = i + 1;
     this.depth--;
-    return new ShapedObject(shape, vals);
+    this.sp = base;
+    return new Shaped(shape, stack.slice(base, base + n));
   }
 
   /** The rest of an object past `MAX_SHAPED_KEYS`, with a key list of its own; `k` is read, its value not. */
@@ -231,24 +249,28 @@ class Parser {
     }
     this.i = this.skip(this.i) + 1;
     this.depth--;
-    return new ShapedObject(new Shape(keys, keys.length, -1, index), vals);
+    return new Shaped(new Shape(keys, keys.length, -1, index), vals);
   }
 
   array(): JsonValue[] {
     this.enter();
     const s = this.s;
-    const a: JsonValue[] = [];
+    const stack = this.stack;
+    const base = this.sp;
+    let n = 0;
     let i = this.i + 1;
     let c = s.charCodeAt(i);
     if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
     if (c === 93) {
       this.i = i + 1;
       this.depth--;
-      return a;
+      return [];
     }
     for (;;) {
       this.i = i;
-      a.push(this.value());
+      this.sp = base + n;
+      const v = this.value();
+      stack[base + n++] = v;
       i = this.i;
       c = s.charCodeAt(i);
       if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
@@ -262,7 +284,8 @@ class Parser {
     }
     this.i = i + 1;
     this.depth--;
-    return a;
+    this.sp = base;
+    return stack.slice(base, base + n);
   }
 
   /** A key, cached when short and free of escapes. */
@@ -419,7 +442,7 @@ class Parser {
       if (c !== 101 && c !== 69 && n <= Number.MAX_SAFE_INTEGER && digits < POW10.length) {
         this.i = i;
         const x = n / (POW10[digits] as number);
-        return new JsonReal(neg ? -x : x);
+        return new Real(neg ? -x : x);
       }
     }
     if (c === 101 || c === 69) {
@@ -436,6 +459,6 @@ class Parser {
     // What the writer cannot write back is no value: 1e400 would be an infinity.
     if (!Number.isFinite(x)) this.failAt(start, 'number out of range');
     this.i = i;
-    return new JsonReal(x);
+    return new Real(x);
   }
 }

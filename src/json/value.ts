@@ -84,7 +84,7 @@ export class Shape {
         keys.push(key);
         next = new Shape(keys, this.size + 1, this.size);
       }
-      if (this.hot !== undefined) (this.more ??= new Map()).set(this.hotKey, this.hot);
+      (this.more ??= new Map()).set(key, next);
     }
     this.hotKey = key;
     this.hot = next;

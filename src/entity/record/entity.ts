@@ -68,6 +68,12 @@ function compile(name: string, schema: Schema): Compiled {
   };
 }
 
+// Local copies: under the Node module transform of tests and benches an imported binding is
+// read through a getter, which the decode loop would call for every value.
+const Real = JsonReal;
+const Shaped = ShapedObject;
+const [TEXT, INT, NUM, BOOL, ANY] = [TEXT_CODE, INT_CODE, NUM_CODE, BOOL_CODE, ANY_CODE];
+
 /** Checks the value of field `i` of a table; no value gives a field without value. */
 type FieldReader = (v: JsonValue | undefined, i: number) => unknown;
 
@@ -105,7 +111,7 @@ if (json instanceof ShapedObject) { vals = json.vals; at = places(json.shape); }
 else if (json !== undefined) vals = valuesOf(json);
 ${stores.join('\n')}
 };`,
-    )(read, places, ShapedObject, valuesOf, inOrder, NO_VALUES) as FieldsBase;
+    )(read, places, Shaped, valuesOf, inOrder, NO_VALUES) as FieldsBase;
   } catch (e) {
     // A content policy that forbids generated code: the same records, only slower.
     if (!(e instanceof EvalError)) throw e;
@@ -132,19 +138,19 @@ export function entity<S extends Schema>(name: string, schema: S): EntityClass<S
     // The common scalars are checked here; anything else goes to its kind, which also words
     // every failure.
     switch (codes[i]) {
-      case TEXT_CODE:
+      case TEXT:
         if (typeof v === 'string') return v;
         break;
-      case INT_CODE:
+      case INT:
         if (typeof v === 'number') return v;
         break;
-      case NUM_CODE:
-        if (typeof v === 'number' || v instanceof JsonReal) return v;
+      case NUM:
+        if (typeof v === 'number' || v instanceof Real) return v;
         break;
-      case BOOL_CODE:
+      case BOOL:
         if (typeof v === 'boolean') return v;
         break;
-      case ANY_CODE:
+      case ANY:
         return v;
     }
     return (kinds[i] as AnyKind).decode(v, wheres[i] as Where);
