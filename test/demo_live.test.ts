@@ -147,6 +147,35 @@ describe('every endpoint over the wire', () => {
   });
 });
 
+describe('replies kept by the service', () => {
+  const playlistOf = async (id: number, cookies: readonly MyCookie[]) => {
+    const answer = await api.playlist_detail({ id }, cookies);
+    const decoded = decode(SheetDetailsEntity, answer.body);
+    if (!decoded.ok) throw decoded.error;
+    return decoded.value.playlist;
+  };
+
+  it('follow a like and a subscription on the next call', async () => {
+    const login = await logIn();
+    const cookies = login.cookie;
+    const liked = catalogue.accounts.find((a) => a.login === DEMO_PHONE)?.createdPlaylistIds[0];
+    if (liked === undefined) throw new Error('the demo account has no playlist');
+    const other = [...catalogue.playlists.keys()].find((id) => id !== liked) ?? playlistId;
+    const track = [...catalogue.songs.keys()].at(-1) ?? songId;
+
+    const ids = async () =>
+      [...((await playlistOf(liked, cookies))?.trackIds ?? [])].map((t) => t.id);
+    const before = await ids();
+    const subscribedBefore = (await playlistOf(other, cookies))?.subscribed;
+    await api.like({ id: track, like: String(!before.includes(track)) }, cookies);
+    await api.playlist_subscribe({ id: other, t: subscribedBefore ? 2 : 1 }, cookies);
+    expect((await ids()).includes(track)).toBe(!before.includes(track));
+    expect((await playlistOf(other, cookies))?.subscribed).toBe(!subscribedBefore);
+    // The same reply to another viewer: not the logged-in one's.
+    expect((await playlistOf(other, []))?.subscribed).toBe(false);
+  });
+});
+
 describe('log-in cookies', () => {
   it("make the next calls the user's, and a wrong password sets none", async () => {
     const wrong = await api.login_cellphone({ phone: DEMO_PHONE, password: 'not-it' }, []);
