@@ -78,7 +78,7 @@ export async function run(): Promise<void> {
       'navigation to the shell’s first frame (vs an empty page)',
       median(shell),
       median(blank),
-      20,
+      2,
     );
   } finally {
     await browser.close();

@@ -23,6 +23,6 @@ export async function run(): Promise<void> {
     read: () => parseJson(body),
     decode: decodeAll,
   });
-  reportRounds('read only', t.read, t.base, 2);
-  reportRounds('read and decode into SheetDetailsEntity', t.decode, t.base, 3);
+  reportRounds('read only', t.read, t.base, 1.3);
+  reportRounds('read and decode into SheetDetailsEntity', t.decode, t.base, 2);
 }

@@ -107,7 +107,7 @@ export async function run(): Promise<void> {
       exchange.push(startAt - tapAt);
       bare.push(bareMs);
     }
-    reportRounds('tap to first audio (vs a bare audio element)', app, bare, 1.5);
+    reportRounds('tap to first audio (vs a bare audio element)', app, bare, 1.2);
     console.log(
       `  of which tap to play URL in hand (the song_url exchange): ${median(exchange).toFixed(2)} ms`,
     );
