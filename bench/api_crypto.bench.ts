@@ -1,17 +1,28 @@
-// weApi per call against the same steps built on node:crypto.
-import { constants, createCipheriv, publicEncrypt, randomInt } from 'node:crypto';
+// One web-API request's encryption as `request` does it (keys parsed once, a fresh key drawn
+// per call) against the floor of the same steps on node:crypto: one parsed key, one
+// randomBytes per call.
+import {
+  constants,
+  createCipheriv,
+  createPublicKey,
+  publicEncrypt,
+  randomBytes,
+  type KeyObject,
+} from 'node:crypto';
 import { jsonObject } from '../src/json';
 import { serviceSettings } from '../src/config/service_settings';
-import { weApi } from '../src/api/util/crypto';
+import { _createdSecretKey, _iv, weApi, type WeApiKeys } from '../src/api/util/crypto';
+import { platformRandomBytes } from '../src/api/util/random';
+import { parseRsaPublicKeyPem } from '../src/api/util/rsa';
 import { median, report } from './measure';
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
-function referenceWeApi(data: Record<string, unknown>): Map<string, string> {
+function referenceWeApi(data: Record<string, unknown>, publicKey: KeyObject): Map<string, string> {
   const s = serviceSettings();
   const json = JSON.stringify(data);
   let key = '';
-  for (let i = 0; i < 16; i++) key += ALPHABET[randomInt(62)];
+  for (const b of randomBytes(16)) key += ALPHABET[b % 62];
   const iv = Buffer.from(s.iv);
   const cbc = (text: string, k: string) => {
     const c = createCipheriv('aes-128-cbc', Buffer.from(k), iv);
@@ -21,7 +32,7 @@ function referenceWeApi(data: Record<string, unknown>): Map<string, string> {
   const reversed = Buffer.from([...key].reverse().join(''));
   const padded = Buffer.concat([Buffer.alloc(128 - reversed.length), reversed]);
   const encSecKey = publicEncrypt(
-    { key: s.rsaPublicKey, padding: constants.RSA_NO_PADDING },
+    { key: publicKey, padding: constants.RSA_NO_PADDING },
     padded,
   ).toString('hex');
   return new Map([
@@ -31,14 +42,21 @@ function referenceWeApi(data: Record<string, unknown>): Map<string, string> {
 }
 
 export async function run(): Promise<void> {
+  const s = serviceSettings();
   const body = { cat: '全部', limit: 50, lasttime: 0, total: true, csrf_token: 'abcdef0123456789' };
   const ours = jsonObject(body);
+  const nodeKey = createPublicKey(s.rsaPublicKey);
+  const keys: WeApiKeys = {
+    presetKey: s.presetKey,
+    iv: _iv(s.iv),
+    publicKey: parseRsaPublicKeyPem(s.rsaPublicKey),
+  };
   const calls = 500;
   const base = median(() => {
-    for (let i = 0; i < calls; i++) referenceWeApi(body);
+    for (let i = 0; i < calls; i++) referenceWeApi(body, nodeKey);
   });
   const mine = median(() => {
-    for (let i = 0; i < calls; i++) weApi(ours);
+    for (let i = 0; i < calls; i++) weApi(ours, keys, _createdSecretKey(platformRandomBytes));
   });
-  report(`weApi per call (${calls} calls)`, mine / calls, base / calls, 2);
+  report(`weApi per call (${calls} calls)`, mine / calls, base / calls, 3);
 }

@@ -1,6 +1,6 @@
 // Decoding a 10,000-track playlist-detail reply into records, reader included, against
 // JSON.parse of the same text (which checks nothing and loses integer/real apart).
-import { parseJson } from '../src/json';
+import { isJsonObject, parseJson } from '../src/json';
 import { SheetDetailsEntity } from '../src/entity/sheet_details_entity';
 import { playlistDetailText } from './fixtures/playlist_detail';
 import { interleaved, reportRounds } from './measure';
@@ -11,7 +11,7 @@ export async function run(): Promise<void> {
   const body = playlistDetailText(TRACKS);
   const decodeAll = (): SheetDetailsEntity => {
     const value = parseJson(body);
-    if (!(value instanceof Map)) throw new Error('the reply is not an object');
+    if (!isJsonObject(value)) throw new Error('the reply is not an object');
     return SheetDetailsEntity.fromJson(value);
   };
   const rec = decodeAll();
@@ -23,6 +23,6 @@ export async function run(): Promise<void> {
     read: () => parseJson(body),
     decode: decodeAll,
   });
-  reportRounds('read only', t.read, t.base, 2);
-  reportRounds('read and decode into SheetDetailsEntity', t.decode, t.base, 3);
+  reportRounds('read only', t.read, t.base, 1.3);
+  reportRounds('read and decode into SheetDetailsEntity', t.decode, t.base, 2);
 }

@@ -7,5 +7,5 @@ export async function run(): Promise<void> {
   const text = playlistDetailText(10000);
   console.log(`playlist detail reply: ${(text.length / 1e6).toFixed(1)} M characters`);
   const t = interleaved({ base: () => JSON.parse(text), ours: () => parseJson(text) });
-  reportRounds('parseJson vs JSON.parse', t.ours, t.base, 2);
+  reportRounds('parseJson vs JSON.parse', t.ours, t.base, 1.3);
 }

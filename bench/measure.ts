@@ -11,10 +11,27 @@ export function median(fn: () => unknown, rounds = 9, warmup = 3): number {
   return times[Math.floor(rounds / 2)] as number;
 }
 
+/** One ratio as reported, for the run's summary. */
+export interface Verdict {
+  readonly what: string;
+  readonly ratio: number;
+  readonly limit: number;
+  /** "x" for a ratio, else the unit of a bound such as " ms". */
+  readonly unit: string;
+}
+
+/** Every ratio reported in this process, in order. */
+export const verdicts: Verdict[] = [];
+
+function judge(what: string, ratio: number, limit: number, unit = 'x'): string {
+  verdicts.push({ what, ratio, limit, unit });
+  return ratio <= limit ? 'ok' : 'OVER';
+}
+
 /** Prints one line: what, both times and the ratio against its limit. */
 export function report(what: string, ours: number, base: number, limit: number): void {
   const ratio = ours / base;
-  const verdict = ratio <= limit ? 'ok' : 'OVER';
+  const verdict = judge(what, ratio, limit);
   console.log(
     `${what}: ${ours.toFixed(2)} ms vs ${base.toFixed(2)} ms = ${ratio.toFixed(2)}x (limit ${limit}x) ${verdict}`,
   );
@@ -62,10 +79,16 @@ export function reportRounds(
 ): void {
   const ratios = ours.map((t, i) => t / (base[i] as number));
   const ratio = quantile(ratios, 0.5);
-  const verdict = ratio <= limit ? 'ok' : 'OVER';
+  const verdict = judge(what, ratio, limit);
   console.log(
     `${what}: ${quantile(ours, 0.5).toFixed(2)} ms vs ${quantile(base, 0.5).toFixed(2)} ms = ` +
       `${ratio.toFixed(2)}x (rounds ${quantile(ratios, 0.25).toFixed(2)}-${quantile(ratios, 0.75).toFixed(2)}x, ` +
       `limit ${limit}x) ${verdict}`,
   );
+}
+
+/** Prints one measured value against a bound of its own (a time, not a ratio). */
+export function reportBound(what: string, value: number, limit: number, unit: string): void {
+  const verdict = judge(what, value, limit, unit);
+  console.log(`${what}: ${value.toFixed(0)}${unit} (limit ${limit}${unit}) ${verdict}`);
 }

@@ -3,7 +3,7 @@
 import { launchBrowser } from '../e2e/support/browser';
 import { startE2eDemo } from '../e2e/support/demo';
 import { buildSongListsHarness } from '../e2e/support/song_lists_harness';
-import { report } from './measure';
+import { report, reportBound } from './measure';
 
 const ROUNDS = 7;
 const BIG = 1_000_000_000;
@@ -23,8 +23,16 @@ export async function run(): Promise<void> {
     await page.waitForFunction(() => (window as { harnessReady?: boolean }).harnessReady === true);
     // A text, not a function: the runner's transpiler would add helpers the page lacks.
     // Also when the relay's reply had fully arrived, to tell the wire from the page's own work.
-    const openAndTime = (id: number): Promise<{ total: number; reply: number }> =>
+    type Opened = { total: number; reply: number; longest: number };
+    // The longest main-thread task from the tap to the first rows, by the long-task observer
+    // (which sees tasks of 50 ms and more: 0 means none that long).
+    const openAndTime = (id: number): Promise<Opened> =>
       page.evaluate(`new Promise((resolve) => {
+        const tasks = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) tasks.push(e.duration);
+        });
+        observer.observe({ type: 'longtask' });
         const t0 = performance.now();
         window.harness.open('SheetDetailsPage', { picUrl: null, sheetName: 'bench', sheetId: ${id} }, false);
         const check = () => {
@@ -35,12 +43,16 @@ export async function run(): Promise<void> {
               const relay = performance.getEntriesByType('resource')
                 .filter((e) => e.name.includes('/__relay') && e.startTime >= t0)
                 .map((e) => e.responseEnd - t0);
-              resolve({ total, reply: Math.max(0, ...relay) });
+              setTimeout(() => {
+                for (const e of observer.takeRecords()) tasks.push(e.duration);
+                observer.disconnect();
+                resolve({ total, reply: Math.max(0, ...relay), longest: Math.max(0, ...tasks) });
+              }, 0);
             });
           } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
-      })`) as Promise<{ total: number; reply: number }>;
+      })`) as Promise<Opened>;
     const closeTop = async (): Promise<void> => {
       await page.goBack();
       await page.waitForFunction(() => document.querySelectorAll('.page-route').length === 0);
@@ -48,6 +60,7 @@ export async function run(): Promise<void> {
     const big: number[] = [];
     const small: number[] = [];
     const bigReply: number[] = [];
+    const bigLongest: number[] = [];
     const smallReply: number[] = [];
     for (const id of [BIG, TWENTY]) {
       await openAndTime(id); // warm the chunks and the service's caches
@@ -60,6 +73,7 @@ export async function run(): Promise<void> {
       await closeTop();
       big.push(b.total);
       bigReply.push(b.reply);
+      bigLongest.push(b.longest);
       small.push(s.total);
       smallReply.push(s.reply);
     }
@@ -68,6 +82,12 @@ export async function run(): Promise<void> {
       median(big),
       median(small),
       1.5,
+    );
+    reportBound(
+      'longest main-thread task while the 10,000-track playlist opens (worst round)',
+      Math.max(...bigLongest),
+      100,
+      ' ms',
     );
     const fmt = (xs: number[]): string => `${median(xs).toFixed(0)} ms`;
     console.log(

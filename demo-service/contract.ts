@@ -34,6 +34,12 @@ export interface MediaFile {
 export interface DemoService {
   /** The operation name (as the client's endpoint names it) for a path, or null when unknown. */
   operationOf(path: string): string | null;
+  /**
+   * What the reply to a call depends on, as a text: two calls of one key get the same
+   * reply, so its bytes may be kept. Null for a call whose reply must be built each
+   * time (one that changes state, or reads the clock or a cursor).
+   */
+  replyKey(call: ApiCall): string | null;
   /** Answers one call; null when the path is unknown. */
   call(call: ApiCall): ApiReply | null;
   /** A media file (audio, picture, video) by its path under "/media/", or null. */

@@ -41,7 +41,7 @@ import { TopEntity } from '../src/entity/top_entity';
 import { TopMvEntity } from '../src/entity/top_mv_entity';
 import { TopSongEntity } from '../src/entity/top_song_entity';
 import { UserOrderEntity } from '../src/entity/user_order_entity';
-import { jsonNumber } from '../src/json';
+import { isJsonObject, jsonNumber } from '../src/json';
 import type { Num } from '../src/entity/record';
 
 /** Every reply root has a code; the app compares it with 200 after decoding. */
@@ -75,7 +75,7 @@ const logIn = (): Promise<Answer> =>
   api.login_cellphone({ phone: DEMO_PHONE, password: DEMO_PASSWORD }, []);
 const userId = (a: Answer): number => {
   const account = a.body.get('account');
-  const id = account instanceof Map ? account.get('id') : undefined;
+  const id = isJsonObject(account) ? account.get('id') : undefined;
   if (typeof id !== 'number') throw new Error('the log-in reply has no account id');
   return id;
 };
@@ -147,6 +147,35 @@ describe('every endpoint over the wire', () => {
   });
 });
 
+describe('replies kept by the service', () => {
+  const playlistOf = async (id: number, cookies: readonly MyCookie[]) => {
+    const answer = await api.playlist_detail({ id }, cookies);
+    const decoded = decode(SheetDetailsEntity, answer.body);
+    if (!decoded.ok) throw decoded.error;
+    return decoded.value.playlist;
+  };
+
+  it('follow a like and a subscription on the next call', async () => {
+    const login = await logIn();
+    const cookies = login.cookie;
+    const liked = catalogue.accounts.find((a) => a.login === DEMO_PHONE)?.createdPlaylistIds[0];
+    if (liked === undefined) throw new Error('the demo account has no playlist');
+    const other = [...catalogue.playlists.keys()].find((id) => id !== liked) ?? playlistId;
+    const track = [...catalogue.songs.keys()].at(-1) ?? songId;
+
+    const ids = async () =>
+      [...((await playlistOf(liked, cookies))?.trackIds ?? [])].map((t) => t.id);
+    const before = await ids();
+    const subscribedBefore = (await playlistOf(other, cookies))?.subscribed;
+    await api.like({ id: track, like: String(!before.includes(track)) }, cookies);
+    await api.playlist_subscribe({ id: other, t: subscribedBefore ? 2 : 1 }, cookies);
+    expect((await ids()).includes(track)).toBe(!before.includes(track));
+    expect((await playlistOf(other, cookies))?.subscribed).toBe(!subscribedBefore);
+    // The same reply to another viewer: not the logged-in one's.
+    expect((await playlistOf(other, []))?.subscribed).toBe(false);
+  });
+});
+
 describe('log-in cookies', () => {
   it("make the next calls the user's, and a wrong password sets none", async () => {
     const wrong = await api.login_cellphone({ phone: DEMO_PHONE, password: 'not-it' }, []);
@@ -169,7 +198,7 @@ describe('media the replies point at', () => {
   const firstOf = (a: Answer, key: string): Map<string, unknown> => {
     const list = a.body.get(key);
     const item = Array.isArray(list) ? list[0] : undefined;
-    if (!(item instanceof Map)) throw new Error(`no ${key}[0] in the reply`);
+    if (!isJsonObject(item)) throw new Error(`no ${key}[0] in the reply`);
     return item as Map<string, unknown>;
   };
 

@@ -20,6 +20,7 @@ function echoService(): DemoService & { last: () => ApiCall } {
       return call;
     },
     operationOf: (path) => (path === '/song/enhance/player/url' ? 'song_url' : path),
+    replyKey: () => null,
     call(call) {
       calls.push(call);
       const login = call.path === '/login/cellphone';

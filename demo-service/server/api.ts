@@ -20,6 +20,7 @@ import {
   sendJson,
   type Listening,
 } from './http_util';
+import { SizedLru } from './lru';
 import type { TlsIdentity } from './tls';
 
 export interface ApiDeps {
@@ -30,9 +31,20 @@ export interface ApiDeps {
 
 export type RequestHandler = (req: IncomingMessage, res: ServerResponse) => void;
 
+/** A reply as it goes out: built and written once per distinct call and state. */
+interface WrittenReply {
+  readonly status: number;
+  readonly body: Buffer;
+  readonly setCookies: readonly string[];
+}
+
+/** How many bytes of written replies are kept (the 10,000-track playlist is about 10 MB). */
+const REPLY_CACHE_BYTES = 64 << 20;
+
 export function createApiHandler(deps: ApiDeps): RequestHandler {
+  const written = new SizedLru<WrittenReply>(REPLY_CACHE_BYTES, (r) => r.body.length);
   return (req, res) => {
-    handle(deps, req, res).catch((e: unknown) => {
+    handle(deps, written, req, res).catch((e: unknown) => {
       console.error(`demo api: ${safePath(req.url)} failed: ${errorText(e)}`);
       if (!res.headersSent) sendError(res, 500, 'internal error');
       else res.destroy();
@@ -40,7 +52,12 @@ export function createApiHandler(deps: ApiDeps): RequestHandler {
   };
 }
 
-async function handle(deps: ApiDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(
+  deps: ApiDeps,
+  written: SizedLru<WrittenReply>,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const badHost = hostProblem(req);
   if (badHost) return sendError(res, 400, badHost);
   if (req.method !== 'POST') {
@@ -72,27 +89,36 @@ async function handle(deps: ApiDeps, req: IncomingMessage, res: ServerResponse):
   const fault = deps.faults.takeFor(operation);
   if (fault && (await applyFault(fault, req, res))) return;
 
-  let reply: ApiReply | null;
-  let text: string;
-  try {
-    reply = deps.service.call(call);
-    text = reply ? toJsonText(reply.body) : '';
-  } catch (e) {
-    // The call's cookies and body stay out of the log: they carry the session and the password digest.
-    console.error(
-      `demo api: ${operation ?? call.path} failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
-    );
-    return sendError(res, 500, 'internal error');
+  const key = deps.service.replyKey(call);
+  let out = key === null ? undefined : written.get(key);
+  if (out === undefined) {
+    let reply: ApiReply | null;
+    try {
+      reply = deps.service.call(call);
+      out = reply
+        ? {
+            status: reply.httpStatus ?? 200,
+            body: Buffer.from(toJsonText(reply.body)),
+            setCookies: reply.setCookies ?? [],
+          }
+        : undefined;
+    } catch (e) {
+      // The call's cookies and body stay out of the log: they carry the session and the password digest.
+      console.error(
+        `demo api: ${operation ?? call.path} failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
+      );
+      return sendError(res, 500, 'internal error');
+    }
+    if (!out) return sendError(res, 404, `no endpoint ${call.path}`);
+    if (key !== null) written.set(key, out);
   }
-  if (!reply) return sendError(res, 404, `no endpoint ${call.path}`);
 
-  res.statusCode = reply.httpStatus ?? 200;
+  res.statusCode = out.status;
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Content-Length', Buffer.byteLength(text));
+  res.setHeader('Content-Length', out.body.length);
   res.setHeader('Cache-Control', 'no-store');
-  if (reply.setCookies && reply.setCookies.length > 0)
-    res.setHeader('Set-Cookie', [...reply.setCookies]);
-  res.end(text);
+  if (out.setCookies.length > 0) res.setHeader('Set-Cookie', [...out.setCookies]);
+  res.end(out.body);
 }
 
 /** Applies a fault; true when it has answered (or dropped) the request itself. */

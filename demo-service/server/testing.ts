@@ -71,6 +71,7 @@ export function fakeService(): DemoService & { calls: ApiCall[] } {
   return {
     calls,
     operationOf: (path) => operations[path] ?? null,
+    replyKey: () => null,
     call(call): ApiReply | null {
       calls.push(call);
       if (call.path === '/boom') throw new Error('reply builder broke');

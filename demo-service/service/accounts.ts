@@ -24,6 +24,7 @@ export class Accounts {
   private readonly sessions = new Map<string, Session>();
   private readonly liked = new Map<number, number[]>();
   private readonly subscribed = new Map<number, number[]>();
+  private changes = 0;
 
   constructor(
     private readonly catalogue: Catalogue,
@@ -53,6 +54,11 @@ export class Accounts {
     };
     this.sessions.set(session.token, session);
     return { kind: 'ok', account, session };
+  }
+
+  /** Counts the changes of likes and subscriptions: a reply built before one may be stale. */
+  get version(): number {
+    return this.changes;
   }
 
   /** The session of a call's "MUSIC_U" cookie, or null. */
@@ -92,6 +98,7 @@ export class Accounts {
   setLiked(userId: number, songId: number, like: boolean): void {
     const rest = this.likedIds(userId).filter((id) => id !== songId);
     this.liked.set(userId, like ? [songId, ...rest] : rest);
+    this.changes++;
   }
 
   /** Subscribed playlist ids, newest first. */
@@ -102,6 +109,7 @@ export class Accounts {
   setSubscribed(userId: number, playlistId: number, on: boolean): void {
     const rest = this.subscribedIds(userId).filter((id) => id !== playlistId);
     this.subscribed.set(userId, on ? [playlistId, ...rest] : rest);
+    this.changes++;
   }
 
   /** How many accounts subscribe a playlist. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, writeJson } from '../json';
+import { isJsonObject, parseJson, writeJson } from '../json';
 import { fixture, obj } from './fixtures/fixture';
 import { MvTalkCommentsPendantdata, MvTalkEntity } from './mv_talk_entity';
 import { decode } from './record';
@@ -8,7 +8,7 @@ describe('MvTalkEntity "pendantData"', () => {
   it('is a record on an ordinary comment and a map on a hot one, both written back alike', () => {
     const rec = MvTalkEntity.fromJson(fixture('mv_talk_entity'));
     expect(rec.comments?.[0]?.pendantData).toBeInstanceOf(MvTalkCommentsPendantdata);
-    expect(rec.hotComments?.[0]?.pendantData).toBeInstanceOf(Map);
+    expect(isJsonObject(rec.hotComments?.[0]?.pendantData)).toBe(true);
     const written = writeJson(rec.toJson());
     expect(written).toContain(
       '"pendantData":{"imageUrl":"https://p3.example.net/pendant/3.png","id":6004}',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReal, parseJson, type JsonValue } from '../json';
+import { JsonReal, isJsonObject, parseJson, type JsonValue } from '../json';
 import { BannerEntity } from './banner_entity';
 import { LoginEntity } from './login_entity';
 import { MvPlayerEntity } from './mv_player_entity';
@@ -60,7 +60,7 @@ const cases: [string, NestedClass, string, 'int' | 'num'][] = [
 /** The value that ended up at N, found by walking the written record along the template. */
 function valueAt(written: JsonValue, template: JsonValue): JsonValue | undefined {
   if (template === 'N') return written;
-  if (template instanceof Map && written instanceof Map) {
+  if (isJsonObject(template) && isJsonObject(written)) {
     const [key, sub] = [...template][0] as [string, JsonValue];
     return valueAt(written.get(key) ?? null, sub);
   }

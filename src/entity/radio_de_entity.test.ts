@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReal, jsonNumber, parseJson, writeJson, type JsonObject } from '../json';
+import { JsonReal, isJsonObject, jsonNumber, parseJson, writeJson, type JsonObject } from '../json';
 import { fixture, obj } from './fixtures/fixture';
 import {
   RadioDeEntity,
@@ -79,7 +79,7 @@ describe('RadioDeEntity', () => {
     const p = RadioDeEntity.fromJson(fixture('radio_de_entity')).programs?.[0];
     expect(p?.dj).toBeInstanceOf(RadioProgramsDj);
     expect(p?.dj?.brand).toBe('夜航');
-    expect(p?.radio?.dj).toBeInstanceOf(Map);
+    expect(isJsonObject(p?.radio?.dj)).toBe(true);
     expect(writeJson(p?.radio?.toJson() ?? null)).toContain(
       '"dj":{"userId":286473011,"nickname":"夜航电台"},',
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReal, writeJson } from '../json';
+import { JsonReal, isJsonObject, writeJson } from '../json';
 import { fixture, obj } from './fixtures/fixture';
 import { MvTalkCommentsUserViprights, MvTalkEntity } from './mv_talk_entity';
 import { DecodeError } from './record';
@@ -51,7 +51,7 @@ describe.each(families)('$root', ({ read, Viprights }) => {
     const ordinary = rec.comments?.[0]?.user?.vipRights;
     expect(ordinary).toBeInstanceOf(Viprights);
     expect(ordinary?.associator?.vipCode).toBe(100);
-    expect(rec.hotComments?.[0]?.user?.vipRights).toBeInstanceOf(Map);
+    expect(isJsonObject(rec.hotComments?.[0]?.user?.vipRights)).toBe(true);
     const written = writeJson(rec.toJson());
     expect(written).toContain(`"comments":[{"showFloorComment":null,`);
     expect(written.split(`"vipRights":${vip}`).length).toBe(3);

@@ -3,6 +3,9 @@ import {
   JsonReal,
   JsonSyntaxError,
   JsonWriteError,
+  isJsonObject,
+  type JsonObject,
+  type ShapedObject,
   jsonObject,
   parseJson,
   readJson,
@@ -10,6 +13,13 @@ import {
   writeJson,
   type JsonValue,
 } from './index';
+
+/** The value with every object as a plain Map, to compare with expected values built as Maps. */
+function plain(v: JsonValue): JsonValue {
+  if (Array.isArray(v)) return v.map(plain);
+  if (isJsonObject(v)) return new Map([...v].map(([k, x]) => [k, plain(x)]));
+  return v;
+}
 
 describe('numbers', () => {
   it.each([
@@ -93,7 +103,7 @@ describe('objects and strings', () => {
     // Records repeat keys; a reader that predicts keys must still see a different one.
     const rows =
       '[{"id":1,"name":"a"},{"id":2,"nam":"b"},{"id":3,"name":"c"},{"idx":4,"name\\u0041":"d"}]';
-    expect(parseJson(rows)).toEqual([
+    expect(plain(parseJson(rows))).toEqual([
       jsonObject({ id: 1, name: 'a' }),
       jsonObject({ id: 2, nam: 'b' }),
       jsonObject({ id: 3, name: 'c' }),
@@ -111,7 +121,7 @@ describe('objects and strings', () => {
     ['"x\\u0000y"', 'x\u0000y'],
     ['{"k\\u0065y":1}', jsonObject({ key: 1 })],
   ])('%s reads as %o', (text, value) => {
-    expect(parseJson(text)).toEqual(value);
+    expect(plain(parseJson(text))).toEqual(value);
   });
 
   it('round-trips a nested reply exactly', () => {
@@ -121,8 +131,32 @@ describe('objects and strings', () => {
     expect(writeJson(parseJson(text))).toBe(text);
   });
 
+  it('reads an object of many keys, a repeated one among them, in order', () => {
+    const keys = Array.from({ length: 150 }, (_, i) => `k${i}`);
+    const text = `{${keys.map((k, i) => `"${k}":${i}`).join(',')},"k3":"again","k100":"late"}`;
+    const v = parseJson(text) as JsonObject;
+    expect([...v.keys()]).toEqual(keys);
+    expect([v.get('k3'), v.get('k100'), v.get('k149'), v.get('k150')]).toEqual([
+      'again',
+      'late',
+      149,
+      undefined,
+    ]);
+    expect(v.size).toBe(150);
+  });
+
+  it('shares one key list between objects of the same keys, others read in between', () => {
+    // Keys of their own: the key-list tree outlives a text, and other tests' keys are in it.
+    const rows = parseJson(
+      '[{"sa":1,"sb":2},{"sb":1},{"sa":3,"sb":4},{"sb":5},{"sa":6,"sb":7},{"sb":8}]',
+    );
+    const shapes = (rows as ShapedObject[]).map((r) => r.shape);
+    const which = shapes.map((s) => (s === shapes[0] ? 'ab' : s === shapes[1] ? 'b' : 'other'));
+    expect(which).toEqual(['ab', 'b', 'ab', 'b', 'ab', 'b']);
+  });
+
   it('tolerates white space between tokens', () => {
-    expect(parseJson(' \t\r\n{ "a" : [ 1 , 2.0 ] , "b" : { } }\n ')).toEqual(
+    expect(plain(parseJson(' \t\r\n{ "a" : [ 1 , 2.0 ] , "b" : { } }\n '))).toEqual(
       jsonObject({ a: [1, new JsonReal(2)], b: new Map() }),
     );
   });
@@ -191,10 +225,8 @@ describe('invalid JSON', () => {
   });
 
   it('readJsonBytes reads UTF-8', () => {
-    expect(readJsonBytes(new TextEncoder().encode('{"cat":"全部"}'))).toEqual({
-      ok: true,
-      value: jsonObject({ cat: '全部' }),
-    });
+    const r = readJsonBytes(new TextEncoder().encode('{"cat":"全部"}'));
+    expect(r.ok && plain(r.value)).toEqual(jsonObject({ cat: '全部' }));
   });
 });
 
@@ -232,6 +264,27 @@ describe('writeJson', () => {
     a.push(a);
     expect(() => writeJson(a)).toThrow(JsonWriteError);
   });
+
+  it.each([
+    ['600 sibling objects', () => Array.from({ length: 600 }, (_, i) => jsonObject({ i }))],
+    [
+      'one object placed twice',
+      () => {
+        const m = jsonObject({ a: 1 });
+        return jsonObject([
+          ['x', m],
+          ['y', [m, m]],
+        ]);
+      },
+    ],
+    ['600 sibling objects as read', () => parseJson(`[${'{"i":1},'.repeat(599)}{"i":1}]`)],
+  ])(
+    'writes %s: only nesting counts towards the depth, and a shared value is no cycle',
+    (_what, make) => {
+      const v = make();
+      expect(writeJson(parseJson(writeJson(v)))).toBe(writeJson(v));
+    },
+  );
 
   it('writes non-ASCII as is and escapes what JSON needs', () => {
     expect(writeJson(jsonObject({ 's"\n': '全部\u0001😀' }))).toBe('{"s\\"\\n":"全部\\u0001😀"}');

@@ -1,4 +1,4 @@
-import { JsonReal, MAX_JSON_DEPTH, type JsonObject, type JsonValue } from './value';
+import { JsonReal, MAX_JSON_DEPTH, Shape, ShapedObject, type JsonValue } from './value';
 
 /** Why a text is not JSON, with the offset where reading stopped. */
 export class JsonSyntaxError extends Error {
@@ -36,6 +36,10 @@ export function readJson(text: string): ReadResult {
 
 /** Parses one JSON text (RFC 8259); throws `JsonSyntaxError`. */
 export function parseJson(text: string): JsonValue {
+  if (shapeCount.made > MAX_SHAPES) {
+    rootShape = new Shape([], 0, -1);
+    shapeCount.made = 0;
+  }
   const p = new Parser(text);
   p.ws();
   const v = p.value();
@@ -45,18 +49,28 @@ export function parseJson(text: string): JsonValue {
 }
 
 // Powers of ten that a double holds exactly.
+// Local copies: under the Node module transform of tests and benches an imported binding is
+// read through a getter, which the loops would call for every value.
+const Real = JsonReal;
+const Shaped = ShapedObject;
+const MAX_DEPTH = MAX_JSON_DEPTH;
+
 const POW10 = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 // Replies repeat the same few keys thousands of times; handing out one string
-// per key saves the allocation and lets Map.set reuse the string's cached hash.
+// per key saves the allocation and the key comparisons of later look-ups.
 const KEY_CACHE_BITS = 10;
 const KEY_CACHE_MASK = (1 << KEY_CACHE_BITS) - 1;
 const MAX_CACHED_KEY = 24;
 const keyCache: string[] = new Array<string>(1 << KEY_CACHE_BITS).fill('');
-// Records repeat their keys in the same order: the key after a key is usually
-// the one that followed it last time, so it is checked before any scanning.
-const nextKey = new Map<string, string>();
-const MAX_NEXT_KEYS = 4096;
+
+// Objects share their key lists through a tree of shapes; texts with ever new keys
+// would grow it without end, so past a bound the next text starts a fresh tree.
+const MAX_SHAPES = 1 << 16;
+let rootShape = new Shape([], 0, -1);
+const shapeCount = { made: 0 };
+// An object with this many keys is a table of its own (keyed by ids, say), not a record.
+const MAX_SHAPED_KEYS = 64;
 
 // Short texts (names, codes, flags) repeat too; a copy of each would be garbage.
 const MAX_CACHED_VALUE = 8;
@@ -78,6 +92,10 @@ function shortText(s: string, start: number, end: number): string {
 class Parser {
   i = 0;
   depth = 0;
+  // The values of the open arrays and objects, innermost last, from `sp` on free: each is
+  // copied out once, at its exact size, when it closes, instead of growing an array of its own.
+  readonly stack: JsonValue[] = [];
+  sp = 0;
   constructor(readonly s: string) {}
 
   fail(msg: string): never {
@@ -131,35 +149,58 @@ class Parser {
   }
 
   enter(): void {
-    if (++this.depth > MAX_JSON_DEPTH) this.fail('JSON nested too deeply');
+    if (++this.depth > MAX_DEPTH) this.fail('JSON nested too deeply');
   }
 
-  object(): JsonObject {
+  object(): ShapedObject {
     this.enter();
     const s = this.s;
-    const m: JsonObject = new Map();
+    const stack = this.stack;
+    const base = this.sp;
+    let n = 0;
+    let shape = rootShape;
     let i = this.i + 1;
     let c = s.charCodeAt(i);
     if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
     if (c === 125) {
       this.i = i + 1;
       this.depth--;
-      return m;
+      return new Shaped(shape, []);
     }
-    let prev = '';
     for (;;) {
       if (c !== 34) this.failAt(i, 'expected a string key');
-      this.i = i;
-      const k = this.key(prev);
-      prev = k;
-      i = this.i;
+      // Records repeat their keys in the same order: the key after a key is usually
+      // the one that followed it last time, so it is checked before any scanning.
+      const guess = shape.predicted;
+      const next = shape.predictedShape;
+      if (
+        next !== undefined &&
+        s.startsWith(guess, i + 1) &&
+        s.charCodeAt(i + 1 + guess.length) === 34
+      ) {
+        shape = next;
+        i += guess.length + 2;
+      } else {
+        this.i = i;
+        const k = this.key();
+        if (shape.size >= MAX_SHAPED_KEYS) {
+          const vals = stack.slice(base, base + n);
+          this.sp = base;
+          return this.largeObject(shape, vals, k);
+        }
+        shape = shape.with(k, shapeCount);
+        i = this.i;
+      }
       c = s.charCodeAt(i);
       if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
       if (c !== 58) this.failAt(i, "expected ':'");
       c = s.charCodeAt(++i);
       if (c <= 32) i = this.skip(i);
       this.i = i;
-      m.set(k, this.value());
+      this.sp = base + n;
+      const v = this.value();
+      if (shape.slot === n) stack[base + n++] = v;
+      else stack[base + shape.slot] = v;
       i = this.i;
       c = s.charCodeAt(i);
       if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
@@ -173,24 +214,63 @@ class Parser {
     }
     this.i = i + 1;
     this.depth--;
-    return m;
+    this.sp = base;
+    return new Shaped(shape, stack.slice(base, base + n));
+  }
+
+  /** The rest of an object past `MAX_SHAPED_KEYS`, with a key list of its own; `k` is read, its value not. */
+  largeObject(shape: Shape, vals: JsonValue[], first: string): ShapedObject {
+    const s = this.s;
+    const keys = shape.keys.slice(0, shape.size);
+    const index = new Map<string, number>();
+    for (let j = 0; j < keys.length; j++) index.set(keys[j] as string, j);
+    let k = first;
+    for (;;) {
+      let i = this.i;
+      let c = s.charCodeAt(i);
+      if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
+      if (c !== 58) this.failAt(i, "expected ':'");
+      this.i = this.skip(i + 1);
+      const v = this.value();
+      const at = index.get(k);
+      if (at === undefined) {
+        index.set(k, keys.length);
+        keys.push(k);
+        vals.push(v);
+      } else vals[at] = v;
+      i = this.skip(this.i);
+      c = s.charCodeAt(i);
+      if (c === 125) break;
+      if (c !== 44) this.failAt(i, "expected ',' or '}'");
+      i = this.skip(i + 1);
+      if (s.charCodeAt(i) !== 34) this.failAt(i, 'expected a string key');
+      this.i = i;
+      k = this.key();
+    }
+    this.i = this.skip(this.i) + 1;
+    this.depth--;
+    return new Shaped(new Shape(keys, keys.length, -1, index), vals);
   }
 
   array(): JsonValue[] {
     this.enter();
     const s = this.s;
-    const a: JsonValue[] = [];
+    const stack = this.stack;
+    const base = this.sp;
+    let n = 0;
     let i = this.i + 1;
     let c = s.charCodeAt(i);
     if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
     if (c === 93) {
       this.i = i + 1;
       this.depth--;
-      return a;
+      return [];
     }
     for (;;) {
       this.i = i;
-      a.push(this.value());
+      this.sp = base + n;
+      const v = this.value();
+      stack[base + n++] = v;
       i = this.i;
       c = s.charCodeAt(i);
       if (c <= 32) c = s.charCodeAt((i = this.skip(i)));
@@ -204,21 +284,14 @@ class Parser {
     }
     this.i = i + 1;
     this.depth--;
-    return a;
+    this.sp = base;
+    return stack.slice(base, base + n);
   }
 
-  /** A key, predicted from the one before it or cached when short and free of escapes. */
-  key(prev: string): string {
+  /** A key, cached when short and free of escapes. */
+  key(): string {
     const s = this.s;
     const start = this.i + 1;
-    const guess = nextKey.get(prev);
-    if (guess !== undefined && s.startsWith(guess, start)) {
-      const end = start + guess.length;
-      if (s.charCodeAt(end) === 34) {
-        this.i = end + 1;
-        return guess;
-      }
-    }
     let i = start;
     let h = 0;
     for (;;) {
@@ -238,8 +311,6 @@ class Parser {
       k = (' ' + s.slice(start, i)).slice(1);
       keyCache[slot] = k;
     }
-    if (nextKey.size >= MAX_NEXT_KEYS) nextKey.clear();
-    nextKey.set(prev, k);
     return k;
   }
 
@@ -371,7 +442,7 @@ class Parser {
       if (c !== 101 && c !== 69 && n <= Number.MAX_SAFE_INTEGER && digits < POW10.length) {
         this.i = i;
         const x = n / (POW10[digits] as number);
-        return new JsonReal(neg ? -x : x);
+        return new Real(neg ? -x : x);
       }
     }
     if (c === 101 || c === 69) {
@@ -388,6 +459,6 @@ class Parser {
     // What the writer cannot write back is no value: 1e400 would be an infinity.
     if (!Number.isFinite(x)) this.failAt(start, 'number out of range');
     this.i = i;
-    return new JsonReal(x);
+    return new Real(x);
   }
 }

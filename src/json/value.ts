@@ -3,12 +3,14 @@
  *
  * Integers (no fraction, no exponent) are kept apart from reals: an integer is a
  * `number` when it fits exactly, a `bigint` beyond 2^53; a real is a `JsonReal`.
- * Objects are `Map`s so that key order survives even for integer-like keys.
+ * An object is any read-only map from keys to values, so that key order survives
+ * even for integer-like keys: the reader gives `ShapedObject`s, code that builds a
+ * request body may hand in a plain `Map`.
  */
 export type JsonValue =
   null | boolean | string | number | bigint | JsonReal | JsonValue[] | JsonObject;
 
-export type JsonObject = Map<string, JsonValue>;
+export type JsonObject = ReadonlyMap<string, JsonValue>;
 
 /** How deep arrays and objects may nest, in what is read and in what is written alike. */
 export const MAX_JSON_DEPTH = 512;
@@ -21,8 +23,126 @@ export class JsonReal {
   }
 }
 
+/**
+ * The key list that objects read alike share. Replies repeat one record's keys in
+ * one order thousands of times, so an object costs one values array, not a hash
+ * table of its own, and the records find a key's place once per shape.
+ */
+export class Shape {
+  private index: Map<string, number> | undefined;
+  /** The shape one more key leads to, the one used last first. */
+  private hotKey = '';
+  private hot: Shape | undefined;
+  private more: Map<string, Shape> | undefined;
+
+  /**
+   * @param keys the keys in order; only the first `size` are this shape's (a
+   *   shape's first extension shares its parent's array).
+   * @param slot where the value of the key that led here goes: `size - 1`, or
+   *   the earlier place of a key the text repeats (the last value wins there).
+   */
+  constructor(
+    readonly keys: string[],
+    readonly size: number,
+    readonly slot: number,
+    index?: Map<string, number>,
+  ) {
+    this.index = index;
+  }
+
+  /** The place of `key`, or -1. */
+  indexOf(key: string): number {
+    if (this.index === undefined) {
+      const index = new Map<string, number>();
+      for (let i = 0; i < this.size; i++) index.set(this.keys[i] as string, i);
+      this.index = index;
+    }
+    return this.index.get(key) ?? -1;
+  }
+
+  /** The key most often added next, to check before reading a key in full. */
+  get predicted(): string {
+    return this.hotKey;
+  }
+
+  /** The shape after the predicted key; undefined while nothing was added to this shape. */
+  get predictedShape(): Shape | undefined {
+    return this.hot;
+  }
+
+  /** The shape with `key` added; `fresh` counts the shapes made, so the tree stays bounded. */
+  with(key: string, fresh: { made: number }): Shape {
+    if (this.hot !== undefined && this.hotKey === key) return this.hot;
+    let next = this.more?.get(key);
+    if (next === undefined) {
+      fresh.made++;
+      const at = this.indexOf(key);
+      if (at >= 0) {
+        next = new Shape(this.keys, this.size, at);
+      } else {
+        const keys = this.keys.length === this.size ? this.keys : this.keys.slice(0, this.size);
+        keys.push(key);
+        next = new Shape(keys, this.size + 1, this.size);
+      }
+      (this.more ??= new Map()).set(key, next);
+    }
+    this.hotKey = key;
+    this.hot = next;
+    return next;
+  }
+}
+
+/** An object as the reader gives it: a shared key list and its own values in that order. */
+export class ShapedObject implements ReadonlyMap<string, JsonValue> {
+  constructor(
+    readonly shape: Shape,
+    /** The values in key order. */
+    readonly vals: JsonValue[],
+  ) {}
+
+  get size(): number {
+    return this.shape.size;
+  }
+
+  get(key: string): JsonValue | undefined {
+    const i = this.shape.indexOf(key);
+    return i < 0 ? undefined : this.vals[i];
+  }
+
+  has(key: string): boolean {
+    return this.shape.indexOf(key) >= 0;
+  }
+
+  forEach(fn: (value: JsonValue, key: string, map: ReadonlyMap<string, JsonValue>) => void): void {
+    const { keys, size } = this.shape;
+    for (let i = 0; i < size; i++) fn(this.vals[i] as JsonValue, keys[i] as string, this);
+  }
+
+  *entries(): MapIterator<[string, JsonValue]> {
+    const { keys, size } = this.shape;
+    for (let i = 0; i < size; i++) yield [keys[i] as string, this.vals[i] as JsonValue];
+  }
+
+  *keys(): MapIterator<string> {
+    const { keys, size } = this.shape;
+    for (let i = 0; i < size; i++) yield keys[i] as string;
+  }
+
+  *values(): MapIterator<JsonValue> {
+    for (let i = 0; i < this.shape.size; i++) yield this.vals[i] as JsonValue;
+  }
+
+  [Symbol.iterator](): MapIterator<[string, JsonValue]> {
+    return this.entries();
+  }
+
+  get [Symbol.toStringTag](): string {
+    return 'ShapedObject';
+  }
+}
+
 export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
-  return v instanceof Map;
+  return v instanceof ShapedObject || v instanceof Map;
 }
 
 export function isJsonInt(v: JsonValue | undefined): v is number | bigint {
@@ -38,6 +158,8 @@ export function jsonNumber(v: JsonValue | undefined): number | undefined {
 }
 
 /** Builds a JSON object from plain entries, keeping their order. */
-export function jsonObject(entries: Record<string, JsonValue> | [string, JsonValue][]): JsonObject {
+export function jsonObject(
+  entries: Record<string, JsonValue> | [string, JsonValue][],
+): Map<string, JsonValue> {
   return new Map(Array.isArray(entries) ? entries : Object.entries(entries));
 }

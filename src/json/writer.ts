@@ -1,4 +1,4 @@
-import { JsonReal, MAX_JSON_DEPTH, type JsonValue } from './value';
+import { JsonReal, MAX_JSON_DEPTH, ShapedObject, type JsonValue } from './value';
 
 /** Raised for a value that JSON cannot write (NaN, a function, undefined, a cycle, deep nesting). */
 export class JsonWriteError extends TypeError {
@@ -56,10 +56,19 @@ function write(v: JsonValue, out: string[], seen: Set<object>): void {
       write(v[i] as JsonValue, out, seen);
     }
     out.push(']');
+  } else if (v instanceof ShapedObject) {
+    out.push('{');
+    const { keys, size } = v.shape;
+    for (let i = 0; i < size; i++) {
+      if (i > 0) out.push(',');
+      out.push(JSON.stringify(keys[i]), ':');
+      write(v.vals[i] as JsonValue, out, seen);
+    }
+    out.push('}');
   } else if (v instanceof Map) {
     out.push('{');
     let first = true;
-    for (const [k, x] of v) {
+    for (const [k, x] of v as Map<unknown, JsonValue>) {
       if (typeof k !== 'string') throw new JsonWriteError('JSON object keys must be texts');
       if (!first) out.push(',');
       first = false;

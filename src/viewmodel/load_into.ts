@@ -1,18 +1,18 @@
 import { decode, type NestedClass } from '../entity/record';
-import type { JsonValue } from '../json';
+import type { JsonObject } from '../json';
 import { accountGeneration } from '../utils/cookie_helpers';
 import type { ViewModelStream } from './view_model_stream';
 
 /** The parts of an `Answer` a load looks at. */
 export interface LoadAnswer {
-  readonly body: Map<string, JsonValue>;
+  readonly body: JsonObject;
 }
 
 /** The error a screen shows for a reply whose code is not 200. */
 export class LoadError extends Error {
   constructor(
     message: string,
-    readonly body: Map<string, JsonValue> | null = null,
+    readonly body: JsonObject | null = null,
   ) {
     super(message);
     this.name = 'LoadError';

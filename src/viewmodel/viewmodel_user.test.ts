@@ -103,9 +103,10 @@ describe('UserViewModel', () => {
   it('a reply for an account logged out meanwhile is dropped; the next account keeps its own', async () => {
     // Each account's own playlists and liked ids, told apart by the uid asked for.
     api.replies.set('user_playlist', (uid) => {
-      const body = fixture('user_order_entity');
-      const [first] = body.get('playlist') as JsonObject[];
-      first?.set('name', `list of ${String(uid)}`);
+      const body = new Map(fixture('user_order_entity'));
+      const [first, ...rest] = body.get('playlist') as JsonObject[];
+      if (first === undefined) throw new Error('the fixture has no playlist');
+      body.set('playlist', [new Map(first).set('name', `list of ${String(uid)}`), ...rest]);
       return body;
     });
     api.replies.set('likelist', (uid) => obj(`{"code":200,"ids":[${String(uid)}]}`));

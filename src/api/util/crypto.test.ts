@@ -13,9 +13,15 @@ import {
   weApi,
 } from './crypto';
 import { parseRsaPublicKeyPem } from './rsa';
-import { randomAlphanumeric } from './random';
+import { platformRandomBytes, randomAlphanumeric } from './random';
 
 const pem = () => serviceSettings().rsaPublicKey;
+const keys = () => ({
+  presetKey: serviceSettings().presetKey,
+  iv: _iv(serviceSettings().iv),
+  publicKey: parseRsaPublicKeyPem(pem()),
+});
+const freshKey = () => _createdSecretKey(platformRandomBytes);
 
 describe('_aesEncrypt', () => {
   it.each([
@@ -26,7 +32,7 @@ describe('_aesEncrypt', () => {
     ['x'.repeat(47), 48],
   ])('matches Node for %j in both modes (%i bytes)', (text, size) => {
     const key = 'Tq7ZmR2vLx9hWc4K';
-    const iv = _iv();
+    const iv = _iv('9381746250617283');
     const cbc = createCipheriv('aes-128-cbc', Buffer.from(key), iv);
     const ecb = createCipheriv('aes-128-ecb', Buffer.from(key), null);
     const ours = _aesEncrypt(text, 'cbc', key, iv);
@@ -42,7 +48,7 @@ describe('rsaEncrypt', () => {
   it.each(['abcdefghijklmnop', 'A', '\u0001', 'zzzzzzzzzzzzzzzz'])(
     'is textbook RSA, 128 bytes with leading zeros: %j',
     (text) => {
-      const ours = rsaEncrypt(text, pem());
+      const ours = rsaEncrypt(text, parseRsaPublicKeyPem(pem()));
       const node = publicEncrypt(
         { key: pem(), padding: constants.RSA_NO_PADDING },
         Buffer.concat([Buffer.alloc(128 - Buffer.byteLength(text)), Buffer.from(text)]),
@@ -65,11 +71,11 @@ describe('rsaEncrypt', () => {
     ['a truncated key', pem().replace(/[A-Za-z0-9+/]{20}\n-----END/, '\n-----END')],
     ['a private key marker', pem().replace(/PUBLIC/g, 'PRIVATE')],
   ])('rejects %s', (_what, text) => {
-    expect(() => rsaEncrypt('abc', text)).toThrow(/public key/);
+    expect(() => parseRsaPublicKeyPem(text)).toThrow(/public key/);
   });
 
   it('refuses an input not smaller than the modulus', () => {
-    expect(() => rsaEncrypt('\u00ff'.repeat(128), pem())).toThrow(RangeError);
+    expect(() => rsaEncrypt('\u00ff'.repeat(128), parseRsaPublicKeyPem(pem()))).toThrow(RangeError);
   });
 });
 
@@ -84,7 +90,7 @@ describe('weApi', () => {
       ['none', null],
       ['csrf_token', ''],
     ]);
-    const form = weApi(data);
+    const form = weApi(data, keys(), freshKey());
     expect([...form.keys()]).toEqual(['params', 'encSecKey']);
     const encSecKey = form.get('encSecKey') as string;
     expect(encSecKey).toMatch(/^[0-9a-f]{256}$/);
@@ -95,8 +101,8 @@ describe('weApi', () => {
 
   it('uses a fresh key per call over the same fixed first pass', () => {
     const data = jsonObject({ csrf_token: '' });
-    const a = weApi(data);
-    const b = weApi(data);
+    const a = weApi(data, keys(), freshKey());
+    const b = weApi(data, keys(), freshKey());
     expect(a.get('params')).not.toBe(b.get('params'));
     expect(a.get('encSecKey')).not.toBe(b.get('encSecKey'));
     const pa = decryptWeApi(a.get('params') as string, a.get('encSecKey') as string);
@@ -108,7 +114,7 @@ describe('weApi', () => {
   });
 
   it('raises for a value JSON cannot write', () => {
-    expect(() => weApi(jsonObject({ limit: 1.5 }))).toThrow(TypeError);
+    expect(() => weApi(jsonObject({ limit: 1.5 }), keys(), freshKey())).toThrow(TypeError);
   });
 });
 
@@ -119,7 +125,7 @@ describe('linuxApi', () => {
       ['url', 'https://h/api/song/lyric?lv=-1&kv=-1&tv=-1'],
       ['method', 'POST'],
     ]);
-    const eparams = linuxApi(wrapper).get('eparams') as string;
+    const eparams = linuxApi(wrapper, serviceSettings().linuxKey).get('eparams') as string;
     expect(eparams).toMatch(/^[0-9A-F]+$/);
     expect(eparams.length % 32).toBe(0);
     expect(decryptLinuxApi(eparams)).toBe(
@@ -138,7 +144,18 @@ describe('small pieces', () => {
   });
 
   it.each([0, 1, 4, 16, 300])('_createdSecretKey gives %i letters or digits', (size) => {
-    expect(_createdSecretKey({ size })).toMatch(new RegExp(`^[a-zA-Z0-9]{${size}}$`));
+    expect(_createdSecretKey(platformRandomBytes, { size })).toMatch(
+      new RegExp(`^[a-zA-Z0-9]{${size}}$`),
+    );
+  });
+
+  it('takes its letters from the random source it is given', () => {
+    // 0..61 map to the alphabet in order; 248 and above are drawn again.
+    const bytes = [255, 0, 248, 61, 62, 26, 250, 35, 123];
+    let at = 0;
+    const source = (n: number) =>
+      Uint8Array.from({ length: n }, () => bytes[at++ % bytes.length] ?? 0);
+    expect(_createdSecretKey(source, { size: 6 })).toBe('a9aAJ9');
   });
 
   it('draws every letter and digit about equally often', () => {

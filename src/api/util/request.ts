@@ -1,8 +1,10 @@
 import { isJsonObject, readJsonBytes, type JsonObject, type JsonValue } from '../../json';
-import { serviceSettings } from '../../config/service_settings';
+import { serviceSettings, type ServiceSettings } from '../../config/service_settings';
 import type { ExchangeReply } from '../../platform/transport/transport';
 import { Answer, Crypto, type MyCookie } from '../answer';
-import { linuxApi, weApi } from './crypto';
+import { _createdSecretKey, _iv, linuxApi, weApi, type WeApiKeys } from './crypto';
+import { platformRandomBytes } from './random';
+import { parseRsaPublicKeyPem } from './rsa';
 import { formBody } from './form';
 import { parseSetCookie } from './set_cookie';
 import { currentTransport } from './transport_choice';
@@ -114,9 +116,10 @@ export async function request(
   let target: string;
   let form: ReadonlyMap<string, string>;
   if (crypto === Crypto.weapi) {
-    const body: JsonObject = new Map(data);
+    const body = new Map(data);
     body.set('csrf_token', cookies.find((c) => c.name === '__csrf')?.value ?? '');
-    form = weApi(body);
+    const settings = serviceSettings();
+    form = weApi(body, weApiKeys(settings), _createdSecretKey(platformRandomBytes));
     target = rewriteApiPath(url, 'weapi');
   } else {
     const wrapper: JsonObject = new Map<string, JsonValue>([
@@ -124,7 +127,7 @@ export async function request(
       ['url', rewriteApiPath(url, 'api')],
       ['method', method],
     ]);
-    form = linuxApi(wrapper);
+    form = linuxApi(wrapper, serviceSettings().linuxKey);
     headers.set('User-Agent', LINUX_USER_AGENT);
     target = `https://${serviceSettings().serviceHost}/api/linux/forward`;
   }
@@ -133,6 +136,21 @@ export async function request(
   } catch (e) {
     return failure(e);
   }
+}
+
+// The settings' key texts, parsed once for as long as the settings stay the same.
+let parsedKeys: { readonly from: ServiceSettings; readonly keys: WeApiKeys } | undefined;
+
+function weApiKeys(s: ServiceSettings): WeApiKeys {
+  if (parsedKeys?.from !== s) {
+    const keys = {
+      presetKey: s.presetKey,
+      iv: _iv(s.iv),
+      publicKey: parseRsaPublicKeyPem(s.rsaPublicKey),
+    };
+    parsedKeys = { from: s, keys };
+  }
+  return parsedKeys.keys;
 }
 
 /** The reply as an `Answer`; throws when the body is no JSON object or its code no integer. */

@@ -1,4 +1,11 @@
-import { JsonReal, type JsonObject, type JsonValue } from '../../json';
+import {
+  JsonReal,
+  ShapedObject,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  type Shape,
+} from '../../json';
 import type { AnyKind, Encodable, KindValue, NestedClass, Where } from './kinds';
 import { DecodeError } from './decode_error';
 import { ANY_CODE, BOOL_CODE, INT_CODE, NUM_CODE, TEXT_CODE, int, num, real } from './kinds';
@@ -28,7 +35,7 @@ export abstract class EntityBase implements Encodable {
     const { keys, kinds, optional } = (this.constructor as unknown as { compiled: Compiled })
       .compiled;
     const fields = this as unknown as Record<string, unknown>;
-    const out: JsonObject = new Map();
+    const out = new Map<string, JsonValue>();
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i] as string;
       const v = fields[key];
@@ -61,8 +68,21 @@ function compile(name: string, schema: Schema): Compiled {
   };
 }
 
-/** Reads field `i` of a table from a JSON object; no object gives a field without value. */
-type FieldReader = (json: JsonObject | undefined, i: number) => unknown;
+// Local copies: under the Node module transform of tests and benches an imported binding is
+// read through a getter, which the decode loop would call for every value.
+const Real = JsonReal;
+const Shaped = ShapedObject;
+const [TEXT, INT, NUM, BOOL, ANY] = [TEXT_CODE, INT_CODE, NUM_CODE, BOOL_CODE, ANY_CODE];
+
+/** Checks the value of field `i` of a table; no value gives a field without value. */
+type FieldReader = (v: JsonValue | undefined, i: number) => unknown;
+
+/** For each key of a table, its place among an object's values, or `MISSING`. */
+type Places = (shape: Shape) => Int32Array;
+
+// Past the end of any values array, so that a missing key reads as undefined on the fast path.
+const MISSING = 0x3fffffff;
+const NO_VALUES: JsonValue[] = [];
 
 /** The constructor under every record class: it reads its fields from a JSON object. */
 type FieldsBase = new (json?: JsonObject) => EntityBase;
@@ -71,18 +91,33 @@ type FieldsBase = new (json?: JsonObject) => EntityBase;
  * Generated per table because stores under computed names leave big records slow (the loop
  * fails the decode benchmark); the source holds only the table's keys, JSON-quoted, and indices.
  */
-function fieldsBase(keys: readonly string[], read: FieldReader): FieldsBase {
+function fieldsBase(keys: readonly string[], read: FieldReader, places: Places): FieldsBase {
+  const inOrder = Int32Array.from(keys, (_, i) => i);
+  // A map someone built (a stored record, a test) is read key by key into table order.
+  const valuesOf = (json: JsonObject): JsonValue[] => keys.map((k) => json.get(k) as JsonValue);
   let base: FieldsBase;
   try {
-    const stores = keys.map((k, i) => `this[${JSON.stringify(k)}] = read(json, ${i});`);
-    base = new Function('read', `return function (json) {\n${stores.join('\n')}\n};`)(
-      read,
-    ) as FieldsBase;
+    const stores = keys.map((k, i) => `this[${JSON.stringify(k)}] = read(vals[at[${i}]], ${i});`);
+    base = new Function(
+      'read',
+      'places',
+      'ShapedObject',
+      'valuesOf',
+      'inOrder',
+      'NO_VALUES',
+      `return function (json) {
+let vals = NO_VALUES, at = inOrder;
+if (json instanceof ShapedObject) { vals = json.vals; at = places(json.shape); }
+else if (json !== undefined) vals = valuesOf(json);
+${stores.join('\n')}
+};`,
+    )(read, places, Shaped, valuesOf, inOrder, NO_VALUES) as FieldsBase;
   } catch (e) {
     // A content policy that forbids generated code: the same records, only slower.
     if (!(e instanceof EvalError)) throw e;
     base = function (this: Record<string, unknown>, json?: JsonObject) {
-      for (let i = 0; i < keys.length; i++) this[keys[i] as string] = read(json, i);
+      for (let i = 0; i < keys.length; i++)
+        this[keys[i] as string] = read(json?.get(keys[i] as string), i);
     } as unknown as FieldsBase;
   }
   Object.setPrototypeOf(base.prototype, EntityBase.prototype);
@@ -98,32 +133,49 @@ export function entity<S extends Schema>(name: string, schema: S): EntityClass<S
   const { keys, kinds, wheres } = compiled;
   const codes = Int32Array.from(kinds, (k) => k.code ?? 0);
 
-  function read(json: JsonObject | undefined, i: number): unknown {
-    if (json === undefined) return null;
-    const v = json.get(keys[i] as string);
+  function read(v: JsonValue | undefined, i: number): unknown {
     if (v === undefined || v === null) return null;
     // The common scalars are checked here; anything else goes to its kind, which also words
     // every failure.
     switch (codes[i]) {
-      case TEXT_CODE:
+      case TEXT:
         if (typeof v === 'string') return v;
         break;
-      case INT_CODE:
+      case INT:
         if (typeof v === 'number') return v;
         break;
-      case NUM_CODE:
-        if (typeof v === 'number' || v instanceof JsonReal) return v;
+      case NUM:
+        if (typeof v === 'number' || v instanceof Real) return v;
         break;
-      case BOOL_CODE:
+      case BOOL:
         if (typeof v === 'boolean') return v;
         break;
-      case ANY_CODE:
+      case ANY:
         return v;
     }
     return (kinds[i] as AnyKind).decode(v, wheres[i] as Where);
   }
 
-  class Entity extends fieldsBase(keys, read) {
+  // Objects of one reply mostly share one shape: the last one is kept at hand.
+  let lastShape: Shape | undefined;
+  let lastPlaces: Int32Array = new Int32Array(0);
+  const byShape = new WeakMap<Shape, Int32Array>();
+  function places(shape: Shape): Int32Array {
+    if (shape === lastShape) return lastPlaces;
+    let at = byShape.get(shape);
+    if (at === undefined) {
+      at = Int32Array.from(keys, (k) => {
+        const j = shape.indexOf(k);
+        return j < 0 ? MISSING : j;
+      });
+      byShape.set(shape, at);
+    }
+    lastShape = shape;
+    lastPlaces = at;
+    return at;
+  }
+
+  class Entity extends fieldsBase(keys, read, places) {
     static readonly entityName = name;
     static readonly schema = schema;
     static readonly compiled = compiled;
@@ -146,7 +198,7 @@ export type Decoded<T> = { ok: true; value: T } | { ok: false; error: Error };
  * table comes back as an error value, so a screen can offer its retry view.
  */
 export function decode<C extends NestedClass>(cls: C, body: JsonValue): Decoded<InstanceType<C>> {
-  if (!(body instanceof Map)) {
+  if (!isJsonObject(body)) {
     return { ok: false, error: new DecodeError(cls.entityName, '', 'the reply is not an object') };
   }
   try {

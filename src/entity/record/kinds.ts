@@ -1,4 +1,4 @@
-import { JsonReal, type JsonObject, type JsonValue } from '../../json';
+import { JsonReal, isJsonObject, type JsonObject, type JsonValue } from '../../json';
 import { DecodeError } from './decode_error';
 
 /** A signed 64-bit integer: `bigint` only beyond 2^53, where a double would round. */
@@ -121,7 +121,7 @@ export const any: Kind<'any', JsonValue> = {
 export const map: Kind<'map', JsonObject> = {
   kind: 'map',
   keyOptional: false,
-  decode: (v, at) => (v instanceof Map ? v : fail(at, 'an object', v)),
+  decode: (v, at) => (isJsonObject(v) ? v : fail(at, 'an object', v)),
   encode: identity,
 };
 
@@ -211,7 +211,7 @@ export function record<C extends NestedClass>(cls: () => C): NestedKind<'record'
     kind: 'record',
     keyOptional: true,
     of,
-    decode: (v, at) => (v instanceof Map ? (of().decodeObject(v) as T) : fail(at, 'an object', v)),
+    decode: (v, at) => (isJsonObject(v) ? (of().decodeObject(v) as T) : fail(at, 'an object', v)),
     encode: (v) => v.toJson(),
   };
 }
@@ -230,8 +230,7 @@ export function list<C extends NestedClass>(cls: () => C): NestedKind<'list', In
       const out: T[] = new Array(v.length);
       for (let i = 0; i < v.length; i++) {
         const e = v[i] as JsonValue;
-        if (!(e instanceof Map))
-          fail({ entity: at.entity, key: `${at.key}[${i}]` }, 'an object', e);
+        if (!isJsonObject(e)) fail({ entity: at.entity, key: `${at.key}[${i}]` }, 'an object', e);
         out[i] = cl.decodeObject(e) as T;
       }
       return out;

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JsonReal, parseJson, writeJson, type JsonObject } from '../../json';
+import {
+  JsonReal,
+  isJsonObject,
+  parseJson,
+  writeJson,
+  type JsonObject,
+  type JsonValue,
+} from '../../json';
 import {
   any,
   bool,
@@ -27,7 +34,7 @@ import {
 
 function obj(json: string): JsonObject {
   const v = parseJson(json);
-  if (!(v instanceof Map)) throw new Error('not an object');
+  if (!isJsonObject(v)) throw new Error('not an object');
   return v;
 }
 
@@ -68,7 +75,10 @@ describe('record kinds', () => {
     ['i', '200', 200],
     ['i', '-12', -12],
     ['i', '109951163111196186', 109951163111196186n],
+    ['i', '9223372036854775807', 9223372036854775807n],
+    ['i', '-9223372036854775808', -9223372036854775808n],
     ['i', '9223372036854775808', rejects('a 64-bit integer')],
+    ['i', '-9223372036854775809', rejects('a 64-bit integer')],
     ['i', '200.0', rejects('a 64-bit integer')],
     ['i', '2e2', rejects('a 64-bit integer')],
     ['i', '"200"', rejects('a 64-bit integer')],
@@ -140,6 +150,40 @@ describe('record kinds', () => {
     ['none', '{"a":1}', '"none":[]'],
   ])('writes %s given %s back as %s', (key, value, out) => {
     expect(written(key, value)).toContain(out);
+  });
+
+  it('reads a map someone built as it reads the same object read from text', () => {
+    const text = '{"x":0,"leaf":{"name":"n","id":7},"t":"a","i":9007199254740993}';
+    const built = new Map<string, JsonValue>([
+      ['x', 0],
+      [
+        'leaf',
+        new Map<string, JsonValue>([
+          ['name', 'n'],
+          ['id', 7],
+        ]),
+      ],
+      ['t', 'a'],
+      ['i', 9007199254740993n],
+    ]);
+    expect(Probe.fromJson(built)).toEqual(Probe.fromJson(obj(text)));
+    expect(writeJson(Probe.fromJson(built).toJson())).toBe(
+      writeJson(Probe.fromJson(obj(text)).toJson()),
+    );
+  });
+
+  it('reads records of one table whatever order and keys each object has', () => {
+    // The places of a table's keys are kept per key list: objects of other lists come between.
+    const rows = parseJson(
+      '[{"id":1,"name":"a"},{"name":"b","id":2},{"id":3},{"id":4,"name":"d","x":0},{"id":5,"name":"e"}]',
+    ) as JsonValue[];
+    expect(rows.map((r) => Leaf.fromJson(r as JsonObject))).toMatchObject([
+      { id: 1, name: 'a' },
+      { id: 2, name: 'b' },
+      { id: 3, name: null },
+      { id: 4, name: 'd' },
+      { id: 5, name: 'e' },
+    ]);
   });
 
   it('drops keys the table does not name and writes the rest in table order', () => {

@@ -75,9 +75,10 @@ function fakeEngine(state: PlayerState): AudioEngine & { pauses: number } {
 
 /** The detail reply with its "brs" replaced. */
 function detailWith(brs: Record<string, string>): JsonObject {
-  const reply = fixture('mv_player_entity');
-  const data = reply.get('data') as JsonObject;
+  const reply = new Map(fixture('mv_player_entity'));
+  const data = new Map(reply.get('data') as JsonObject);
   data.set('brs', new Map(Object.entries(brs)));
+  reply.set('data', data);
   return reply;
 }
 

@@ -59,9 +59,10 @@ function reply(body: JsonObject): () => Promise<Answer> {
 }
 
 function withStatus(status: string): JsonObject {
-  const body = fixture('login_entity');
-  const account = body.get('account') as JsonObject;
+  const body = new Map(fixture('login_entity'));
+  const account = new Map(body.get('account') as JsonObject);
   account.set('status', obj(`{"s":${status}}`).get('s') ?? null);
+  body.set('account', account);
   return body;
 }
 

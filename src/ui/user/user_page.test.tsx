@@ -20,7 +20,7 @@ vi.mock('../../api', async (original) => {
   const real = await original<typeof import('../../api')>();
   const { fixture: fx, obj: o } = await import('../../entity/fixtures/fixture');
   const endpoint =
-    (name: string, body: () => Map<string, unknown>) =>
+    (name: string, body: () => ReadonlyMap<string, unknown>) =>
     async (q: Query = {}) => {
       sent.push(`${name} ${String(q['uid'])}`);
       return new real.Answer({ status: 200, body: body() as never });
