@@ -230,7 +230,8 @@ export class PlayerController implements PlaybackState {
    */
   hold(): void {
     this._cancelPending();
-    if (this._player().state === 'playing') this.pause();
+    // The engine pauses only what plays or is starting; a stopped track stays stopped.
+    this.pause();
   }
 
   /** Seeks to a fraction of the track; nothing while its length is unknown. */
