@@ -1,5 +1,4 @@
-import { JsonReal } from '../json';
-import type { Num } from '../entity/record';
+import { integerId, type Num } from '../entity/record';
 import { SongBeanEntity, songBeanFromStored } from '../entity/song_bean_entity';
 import type { TopSongData } from '../entity/top_song_entity';
 import type { SheetDetailsPlaylistTrack } from '../entity/sheet_details_entity';
@@ -24,13 +23,6 @@ interface Named {
 
 function firstName(list: readonly Named[] | null | undefined): string | null {
   return list?.[0]?.name ?? null;
-}
-
-/** A number-kind id as an integer; a fractional one (no song has it) gives null. */
-export function integerId(id: Num | null): number | bigint | null {
-  if (id === null) return null;
-  if (id instanceof JsonReal) return Number.isInteger(id.value) ? id.value : null;
-  return id;
 }
 
 /** One queue item; a missing album, artist or picture leaves its field null. */

@@ -1,3 +1,4 @@
 export * from './kinds';
 export * from './entity';
 export * from './decode_error';
+export * from './integer_id';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Int } from '../../entity/record';
-import { integerId } from '../../utils/song_queue';
+import { integerId } from '../../entity/record';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
 import { SingerMvViewModel } from '../../viewmodel/viewmodel_singer_mv';
 import { DataView } from '../../widget/data_view';
