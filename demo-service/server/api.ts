@@ -28,9 +28,9 @@ export interface ApiDeps {
   readonly privateKey: KeyObject;
 }
 
-export type RequestHandler = (req: IncomingMessage, res: ServerResponse) => void;
+type RequestHandler = (req: IncomingMessage, res: ServerResponse) => void;
 
-export function createApiHandler(deps: ApiDeps): RequestHandler {
+function createApiHandler(deps: ApiDeps): RequestHandler {
   return (req, res) => {
     handle(deps, req, res).catch((e: unknown) => {
       console.error(`demo api: ${safePath(req.url)} failed: ${errorText(e)}`);
@@ -128,7 +128,7 @@ async function applyFault(
 }
 
 /** How long an idle connection stays open; also announced in "Keep-Alive: timeout=30". */
-export const API_KEEP_ALIVE_MS = 30_000;
+const API_KEEP_ALIVE_MS = 30_000;
 
 export async function startApiServer(
   deps: ApiDeps,

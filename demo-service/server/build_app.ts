@@ -22,7 +22,7 @@ const SOURCES = [
 /** A lock older than this was left by a build that died. */
 const STALE_LOCK_MS = 10 * 60 * 1000;
 
-export function buildIsStale(distDir: string, root = REPO_ROOT): boolean {
+function buildIsStale(distDir: string, root = REPO_ROOT): boolean {
   const built = join(distDir, 'index.html');
   const builtAt = existsSync(built) ? statSync(built).mtimeMs : -Infinity;
   return builtAt < Math.max(...SOURCES.map((s) => newestMtime(join(root, s))));

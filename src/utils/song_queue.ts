@@ -10,7 +10,7 @@ import type { SongListHotsong } from '../entity/song_list_entity';
 import { SpUtil } from './sp_util';
 
 /** Where one kind of track record keeps the four values of a queue item. */
-export interface QueuePaths<R> {
+interface QueuePaths<R> {
   name(r: R): string | null;
   id(r: R): Num | null;
   picUrl(r: R): string | null;
@@ -26,7 +26,7 @@ function firstName(list: readonly Named[] | null | undefined): string | null {
 }
 
 /** One queue item; a missing album, artist or picture leaves its field null. */
-export function queueItem<R>(paths: QueuePaths<R>, r: R): SongBeanEntity {
+function queueItem<R>(paths: QueuePaths<R>, r: R): SongBeanEntity {
   return new SongBeanEntity(
     paths.name(r),
     integerId(paths.id(r)),
@@ -36,11 +36,11 @@ export function queueItem<R>(paths: QueuePaths<R>, r: R): SongBeanEntity {
 }
 
 /** A saver: the whole list becomes the stored queue, replacing the old one. */
-export function queueSaver<R>(paths: QueuePaths<R>): (tracks: readonly R[]) => void {
+function queueSaver<R>(paths: QueuePaths<R>): (tracks: readonly R[]) => void {
   return (tracks) => updateSongList(tracks.map((t) => queueItem(paths, t)));
 }
 
-export const queuePaths = {
+const queuePaths = {
   newSong: {
     name: (t) => t.name,
     id: (t) => t.id,

@@ -11,7 +11,7 @@ export type QueueSaver<R> = (tracks: readonly R[]) => void;
  * becomes the queue, then the player stops and the playing page opens at
  * the tapped row, not as personal radio.
  */
-export function playFromList<R>(
+function playFromList<R>(
   nav: NavigatorHandle,
   save: QueueSaver<R>,
   tracks: readonly R[],

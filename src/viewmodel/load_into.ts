@@ -8,7 +8,7 @@ export interface LoadAnswer {
 }
 
 /** The error a screen shows for a reply whose code is not 200. */
-export class LoadError extends Error {
+class LoadError extends Error {
   constructor(
     message: string,
     readonly body: Map<string, JsonValue> | null = null,

@@ -3,7 +3,7 @@ import { ScrollArea } from './scroll_area';
 import './refresher.css';
 
 /** How far the list must be pulled down to refresh. */
-export const PULL_PX = 64;
+const PULL_PX = 64;
 const MAX_PULL_PX = 96;
 
 /**

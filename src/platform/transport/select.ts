@@ -6,7 +6,7 @@ import { relayTransport } from './relay_transport';
 import type { Transport } from './transport';
 
 /** Native HTTP inside the Android shell, the loopback relay in a browser. */
-export function platformTransport(): Transport {
+function platformTransport(): Transport {
   return isAndroid() ? nativeTransport() : relayTransport();
 }
 

@@ -13,7 +13,7 @@ import { FIRST_PAGE, homeTabs } from './home_tabs';
 import { HomePager } from './home_pager';
 import './home_page.css';
 
-export const HOME_TITLE = 'How do I say this?';
+const HOME_TITLE = 'How do I say this?';
 
 /** The home screen: app bar, the four-page pager, the tab bar and the player bar. */
 export function HomePage(): ReactNode {

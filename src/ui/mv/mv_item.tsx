@@ -23,7 +23,7 @@ export interface MvCardEntry {
  * first artist. A tap on the card opens the player; the icon is a button of
  * its own that does nothing.
  */
-export function MvItem({ mv, width }: { mv: MvCardEntry; width: number }): ReactNode {
+function MvItem({ mv, width }: { mv: MvCardEntry; width: number }): ReactNode {
   const nav = useNavigator();
   const open = (): void => {
     const mvId = integerId(mv.id);

@@ -71,7 +71,7 @@ export function lyricLines(reply: LyricEntity): LyricBeanEntity[] {
   return lines;
 }
 
-export const FM_SINGER_PREFIX = '私人Fm--from:';
+const FM_SINGER_PREFIX = '私人Fm--from:';
 
 /** A personal-radio batch as queue items; an item without artists has no singer. */
 export function fmQueue(data: readonly FmData[]): SongBeanEntity[] {

@@ -19,7 +19,7 @@ export interface RadioListPageProps {
   readonly radioId: Int;
 }
 
-export const PROGRAM_TAP_TEXT = '出问题了，有点难搞，需要时间';
+const PROGRAM_TAP_TEXT = '出问题了，有点难搞，需要时间';
 const HEAD_HEIGHT = 300;
 const COLLAPSED_HEIGHT = 56;
 const ROW_HEIGHT = 80;

@@ -13,7 +13,7 @@ export class Top {
 }
 
 /** The service's chart playlists by their small key. */
-export const TOP_IDS: Readonly<Record<number, string>> = Object.freeze({
+const TOP_IDS: Readonly<Record<number, string>> = Object.freeze({
   0: '3779629',
   1: '3778678',
   2: '2884035',

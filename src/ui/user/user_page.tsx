@@ -22,7 +22,7 @@ import './user.css';
 
 export type UserPageProps = Record<string, never>;
 
-export const NO_SIGNATURE = '你很懒，没有个性签名';
+const NO_SIGNATURE = '你很懒，没有个性签名';
 
 /**
  * The account page of the home pager: the profile and the account's created
