@@ -1,0 +1,224 @@
+/**
+ * Touch gestures in a phone browser: sideways swipes between pages, the mini bar's
+ * seek line against a tap on its row, and a bottom sheet swiped down.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { appForTests } from './support/app';
+import { phonePage, seedStore } from './support/browser';
+import { playableSongs, shoot, storedQueue } from './support/player';
+
+const app = appForTests();
+const pageErrors: string[] = [];
+
+afterEach(() => {
+  expect(pageErrors.splice(0)).toEqual([]);
+});
+
+async function open(values: Record<string, unknown> = {}): Promise<Page> {
+  const { context, page } = await phonePage(app.browser);
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await seedStore(context, { isDark: false, ...values });
+  await page.goto(app.demo.url);
+  await page
+    .getByRole('tabpanel', { name: 'Find' })
+    .getByRole('button', { name: '每日推荐' })
+    .waitFor();
+  return page;
+}
+
+/**
+ * A finger on the screen at (x, y), moved ten steps of 25 px 16 ms apart (`dx` < 0:
+ * leftwards, to the next page; `dy` the same way downwards), then lifted.
+ */
+async function drag(page: Page, x: number, y: number, dx: number, dy = 0): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (px: number, py: number) => [{ x: px, y: py }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x, y) });
+  for (let i = 1; i <= 10; i++) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(x + (dx * i) / 10, y + (dy * i) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const swipeLeft = (page: Page, y = 420): Promise<void> => drag(page, 300, y, -250);
+
+const routes = (page: Page): Locator => page.locator('.page-route:not(.page-route-leaving)');
+const top = (page: Page): Locator => routes(page).last();
+const selectedTab = (scope: Locator): Locator => scope.getByRole('tab', { selected: true }).first();
+
+/** The label of the selected tab, once the swipe has settled. */
+async function settledTab(scope: Locator): Promise<string> {
+  await scope.page().waitForTimeout(700);
+  return ((await selectedTab(scope).textContent()) ?? '').trim();
+}
+
+const homeTab = async (page: Page): Promise<string | null> =>
+  page.locator('.home-tab-bar').getByRole('tab', { selected: true }).getAttribute('aria-label');
+
+describe('a sideways swipe', () => {
+  it('moves the home pager page by page, and the tab bar follows it to "Mv"', async () => {
+    const page = await open();
+    await swipeLeft(page);
+    await expect.poll(() => homeTab(page)).toBe('Singer');
+    await swipeLeft(page);
+    await expect.poll(() => homeTab(page)).toBe('Mv');
+    await page.context().close();
+  });
+
+  it('leaves the music-video tabs as they are, and the home pager on its last page', async () => {
+    const page = await open();
+    await page.locator('.home-tab-bar').getByRole('tab', { name: 'Mv' }).click();
+    const mv = page.getByRole('tabpanel', { name: 'Mv' });
+    await mv.getByRole('tab', { name: '内地', selected: true }).waitFor();
+    await mv.locator('.mv-item').first().waitFor();
+    await swipeLeft(page);
+    expect(await settledTab(mv)).toBe('内地');
+    expect(await homeTab(page)).toBe('Mv');
+    await page.context().close();
+  });
+
+  // Each pushed tab screen, opened from the discovery page: the tab after a swipe.
+  const screens: readonly {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    first: string;
+    second: string;
+  }[] = [
+    { name: 'charts', open: (p) => menu(p, '排行榜'), first: '', second: '' },
+    { name: 'playlist square', open: (p) => menu(p, '歌单广场'), first: '粤语', second: '华语' },
+    { name: 'DJ radio', open: (p) => menu(p, '电台'), first: '明星做主播', second: '二次元' },
+    {
+      name: 'new songs',
+      open: (p) =>
+        find(p)
+          .getByRole('button', { name: /新歌速递/ })
+          .first()
+          .click(),
+      first: '全部',
+      second: '华语',
+    },
+    { name: 'search results', open: (p) => search(p, 'o'), first: '单曲', second: '歌手' },
+  ];
+
+  it.each(screens)('moves the $name to the next tab', async ({ open: show, first, second }) => {
+    const page = await open();
+    await show(page);
+    const screen = top(page);
+    await screen.getByRole('tab', { selected: true }).first().waitFor();
+    const start = await settledTab(screen);
+    if (first !== '') expect(start).toBe(first);
+    // Wait for the first tab's content, so the finger lands on a list.
+    await page.waitForTimeout(900);
+    await swipeLeft(page);
+    await expect.poll(() => settledTab(screen), { timeout: 4000 }).not.toBe(start);
+    if (second !== '') expect(await settledTab(screen)).toBe(second);
+    await page.context().close();
+  });
+});
+
+const find = (page: Page): Locator => page.getByRole('tabpanel', { name: 'Find' });
+
+async function menu(page: Page, title: string): Promise<void> {
+  await find(page).getByRole('button', { name: title }).click();
+  await top(page).getByRole('tablist').waitFor();
+}
+
+async function search(page: Page, word: string): Promise<void> {
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: '搜索内容' }).fill(word);
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await top(page).getByRole('tab', { name: '单曲' }).waitFor();
+}
+
+describe('the mini bar', () => {
+  const songs = playableSongs(2);
+
+  async function withQueue(dark = false): Promise<Page> {
+    return open({ songList: storedQueue(songs, app.demo.url), songPosition: 0, isDark: dark });
+  }
+
+  it('opens the playing page on a tap anywhere on its row, its top edge included', async () => {
+    const page = await withQueue();
+    const mini = page.getByRole('region', { name: 'Now playing' });
+    const box = await mini.boundingBox();
+    if (box === null) throw new Error('no mini bar');
+    // Just above the bar is the page above it: a tap there is the page's, not the seek line's.
+    const above = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.mini-player') ?? null,
+      { x: 150, y: box.y - 3 },
+    );
+    expect(above).toBeNull();
+    await page.touchscreen.tap(150, box.y + 2);
+    await page.getByRole('button', { name: 'Close the player' }).waitFor({ timeout: 3000 });
+    await page.context().close();
+  });
+
+  it('seeks when a finger drags along its line, and opens nothing', async () => {
+    const page = await withQueue();
+    await page.getByRole('button', { name: /^Open the player/ }).click();
+    const close = page.getByRole('button', { name: 'Close the player' });
+    await close.waitFor();
+    // Playing, so the track's length is known.
+    await expect
+      .poll(() => page.locator('.full-player-time').last().textContent())
+      .not.toBe('00:00');
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+    const mini = page.getByRole('region', { name: 'Now playing' });
+    const box = await mini.boundingBox();
+    if (box === null) throw new Error('no mini bar');
+    await mini.getByRole('button', { name: 'Pause' }).click();
+    const seek = mini.getByRole('slider', { name: 'Seek' });
+    const before = Number(await seek.getAttribute('aria-valuenow'));
+    await drag(page, 40, box.y + 3, 200);
+    await expect
+      .poll(async () => Number(await seek.getAttribute('aria-valuenow')))
+      .toBeGreaterThan(before + 0.3);
+    expect(await close.count()).toBe(0);
+    for (const dark of [false, true]) {
+      await page.evaluate((d) => document.documentElement.classList.toggle('dark', d), dark);
+      await shoot(page, `gestures-mini-${dark ? 'dark' : 'light'}`);
+    }
+    await page.context().close();
+  });
+});
+
+describe('a bottom sheet', () => {
+  it('closes when swiped down: the settings sheet and the sleep timer', async () => {
+    const page = await open();
+    for (const [button, title] of [
+      ['Settings', '底部导航栏'],
+      ['Sleep timer', null],
+    ] as const) {
+      await page.getByRole('button', { name: button }).click();
+      const sheet = page.locator('.bottom-sheet');
+      await sheet.waitFor();
+      if (title !== null) await sheet.getByText(title).waitFor();
+      const box = await sheet.boundingBox();
+      if (box === null) throw new Error('no sheet');
+      await drag(page, 180, box.y + 20, 0, 250);
+      await sheet.waitFor({ state: 'detached', timeout: 3000 });
+    }
+    await page.context().close();
+  });
+
+  it('stays open after a short pull down, and its rows still answer', async () => {
+    const page = await open();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    const sheet = page.locator('.bottom-sheet');
+    await sheet.getByText('我的云盘').waitFor();
+    const box = await sheet.boundingBox();
+    if (box === null) throw new Error('no sheet');
+    await drag(page, 180, box.y + 20, 0, 30);
+    await page.waitForTimeout(500);
+    expect(await sheet.count()).toBe(1);
+    expect((await sheet.boundingBox())?.y).toBeCloseTo(box.y, 0);
+    await page.context().close();
+  });
+});
