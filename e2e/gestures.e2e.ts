@@ -189,36 +189,44 @@ describe('the mini bar', () => {
   });
 });
 
+/** The sheet, once it has slid in. */
+async function openSheet(page: Page, button: string): Promise<Locator> {
+  await page.getByRole('button', { name: button }).click();
+  const sheet = page.locator('.bottom-sheet');
+  await sheet.waitFor();
+  await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  return sheet;
+}
+
 describe('a bottom sheet', () => {
-  it('closes when swiped down: the settings sheet and the sleep timer', async () => {
+  it.each(['Settings', 'Sleep timer'])('closes the %s sheet when swiped down', async (button) => {
     const page = await open();
-    for (const [button, title] of [
-      ['Settings', '底部导航栏'],
-      ['Sleep timer', null],
-    ] as const) {
-      await page.getByRole('button', { name: button }).click();
-      const sheet = page.locator('.bottom-sheet');
-      await sheet.waitFor();
-      if (title !== null) await sheet.getByText(title).waitFor();
-      const box = await sheet.boundingBox();
-      if (box === null) throw new Error('no sheet');
-      await drag(page, 180, box.y + 20, 0, 250);
-      await sheet.waitFor({ state: 'detached', timeout: 3000 });
-    }
+    const sheet = await openSheet(page, button);
+    const box = await sheet.boundingBox();
+    if (box === null) throw new Error('no sheet');
+    await drag(page, 180, box.y + 20, 0, 250);
+    await sheet.waitFor({ state: 'detached', timeout: 3000 });
     await page.context().close();
   });
 
-  it('stays open after a short pull down, and its rows still answer', async () => {
+  it('slides back after a short pull down or a sideways move, and its rows still answer', async () => {
     const page = await open();
-    await page.getByRole('button', { name: 'Settings' }).click();
-    const sheet = page.locator('.bottom-sheet');
-    await sheet.getByText('我的云盘').waitFor();
+    const sheet = await openSheet(page, 'Settings');
     const box = await sheet.boundingBox();
     if (box === null) throw new Error('no sheet');
-    await drag(page, 180, box.y + 20, 0, 30);
-    await page.waitForTimeout(500);
-    expect(await sheet.count()).toBe(1);
-    expect((await sheet.boundingBox())?.y).toBeCloseTo(box.y, 0);
+    for (const [dx, dy] of [
+      [0, 30],
+      [-250, 60],
+    ] as const) {
+      await drag(page, 300, box.y + 20, dx, dy);
+      await page.waitForTimeout(400);
+      expect((await sheet.boundingBox())?.y).toBeCloseTo(box.y, 0);
+    }
+    await sheet.getByRole('switch', { name: /开启夜间模式/ }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(
+      true,
+    );
     await page.context().close();
   });
 });
