@@ -175,11 +175,9 @@ describe('the mini bar', () => {
     if (box === null) throw new Error('no mini bar');
     await mini.getByRole('button', { name: 'Pause' }).click();
     const seek = mini.getByRole('slider', { name: 'Seek' });
-    const before = Number(await seek.getAttribute('aria-valuenow'));
+    // From 40 px to 240 px of the 360 px line: the track is at two thirds.
     await drag(page, 40, box.y + 3, 200);
-    await expect
-      .poll(async () => Number(await seek.getAttribute('aria-valuenow')))
-      .toBeGreaterThan(before + 0.3);
+    await expect.poll(async () => Number(await seek.inputValue())).toBeCloseTo(240 / 360, 2);
     expect(await close.count()).toBe(0);
     for (const dark of [false, true]) {
       await page.evaluate((d) => document.documentElement.classList.toggle('dark', d), dark);

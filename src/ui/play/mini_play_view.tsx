@@ -7,19 +7,22 @@ import { PlayerController } from './player_controller';
 import { PlayButton } from './play_button';
 import { SeekBar } from './seek_bar';
 
-/** The player bar under the home pages: a hairline seek bar over the current track's row. */
+/**
+ * The player bar under the home pages: a hairline seek bar over the current track's row.
+ * A drag along the line seeks; a tap on it, as anywhere on the row, opens the playing page.
+ */
 export function MiniPlayView({ s, onOpen }: { s: PlayerSnapshot; onOpen: () => void }): ReactNode {
   const song = s.current;
   if (song === null) return null;
   return (
     <section className="mini-player" aria-label="Now playing">
       <SeekBar
-        className="mini-seek"
         progress={s.progress}
         position={s.position}
         duration={s.duration}
         height={0.5}
         round={false}
+        onTap={onOpen}
       />
       <div className="mini-row">
         <button
