@@ -228,3 +228,33 @@ describe('a bottom sheet', () => {
     await page.context().close();
   });
 });
+
+describe('the discovery page', () => {
+  it('turns its banners slowly: a turn is about half way after 2.5 s', async () => {
+    const page = await open();
+    const viewport = page.getByRole('region', { name: 'Banners' });
+    // Slide 1's place, in pages from the one in view.
+    const offset = (): Promise<number> =>
+      viewport.evaluate((el) => {
+        const slide = el.querySelector('[aria-roledescription="slide"]');
+        const box = el.getBoundingClientRect();
+        return slide === null ? 0 : (slide.getBoundingClientRect().x - box.x) / box.width;
+      });
+    await expect.poll(offset, { timeout: 6000, intervals: [50] }).toBeLessThan(-0.005);
+    await page.waitForTimeout(2000);
+    const moved = -(await offset());
+    expect(moved).toBeGreaterThan(0.2);
+    expect(moved).toBeLessThan(0.8);
+    await page.context().close();
+  });
+
+  it('sizes its pictures by the screen width, not by its page in the pager', async () => {
+    const page = await open();
+    const src = (l: Locator): Promise<string | null> =>
+      l.locator('img').first().getAttribute('src');
+    // 1.3 × (360 − 30) by 1.3 × 150, and 1.3 × 360 / 3 square.
+    expect(await src(page.getByRole('region', { name: 'Banners' }))).toMatch(/param=429y195$/);
+    expect(await src(find(page).locator('.find-sheet').first())).toMatch(/param=156y156$/);
+    await page.context().close();
+  });
+});

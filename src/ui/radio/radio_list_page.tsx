@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Int } from '../../entity/record';
 import { Utils } from '../../utils/utils';
 import { useInitViewModel } from '../../viewmodel/view_model_provider';
@@ -8,9 +8,9 @@ import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { ScrollArea } from '../../widget/scroll_area';
+import { useScreenWidth } from '../../widget/screen_width';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
 import { VirtualList } from '../../widget/virtual_list';
-import { usePageWidth } from '../find/find_width';
 import './radio.css';
 
 export interface RadioListPageProps {
@@ -27,10 +27,9 @@ const ROW_HEIGHT = 80;
 /** A radio's programmes under its picture; they are listed, not played. */
 export function RadioListPage(props: RadioListPageProps): ReactNode {
   const vm = useInitViewModel(RadioListViewModel, props);
-  const box = useRef<HTMLDivElement>(null);
-  const width = usePageWidth(box);
+  const width = useScreenWidth();
   return (
-    <div className="radio-list-page" ref={box}>
+    <div className="radio-list-page">
       <DataView viewModel={vm}>
         {(programs) => (
           <ScrollArea className="radio-list-scroll">
