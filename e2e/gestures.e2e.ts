@@ -240,7 +240,7 @@ describe('the discovery page', () => {
         const box = el.getBoundingClientRect();
         return slide === null ? 0 : (slide.getBoundingClientRect().x - box.x) / box.width;
       });
-    await expect.poll(offset, { timeout: 6000, intervals: [50] }).toBeLessThan(-0.005);
+    await expect.poll(offset, { timeout: 6000, interval: 50 }).toBeLessThan(-0.005);
     await page.waitForTimeout(2000);
     const moved = -(await offset());
     expect(moved).toBeGreaterThan(0.2);

@@ -67,7 +67,11 @@ function SheetContent({
       >
         <ListTile
           dense
-          leading={RoundImageHelper.getImage(creator?.avatarUrl, { width: 50, height: 50 })}
+          leading={RoundImageHelper.getImage(creator?.avatarUrl, {
+            width: 50,
+            height: 50,
+            avatar: true,
+          })}
           title={creator?.nickname ?? ''}
           subtitle={creator?.signature ?? ''}
         />
