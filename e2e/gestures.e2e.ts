@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appForTests } from './support/app';
 import { phonePage, seedStore } from './support/browser';
+import { logInDemo } from './support/login';
 import { playableSongs, shoot, storedQueue } from './support/player';
 
 const app = appForTests();
@@ -143,7 +144,7 @@ describe('the mini bar', () => {
     return open({ songList: storedQueue(songs, app.demo.url), songPosition: 0, isDark: dark });
   }
 
-  it('opens the playing page on a tap anywhere on its row, its top edge included', async () => {
+  it('opens the playing page on a tap on its row, its top edge included', async () => {
     const page = await withQueue();
     const mini = page.getByRole('region', { name: 'Now playing' });
     const box = await mini.boundingBox();
@@ -159,7 +160,7 @@ describe('the mini bar', () => {
     await page.context().close();
   });
 
-  it('seeks when a finger drags along its line, and opens nothing', async () => {
+  it('seeks when a finger drags along it, and opens nothing', async () => {
     const page = await withQueue();
     await page.getByRole('button', { name: /^Open the player/ }).click();
     const close = page.getByRole('button', { name: 'Close the player' });
@@ -256,5 +257,126 @@ describe('the discovery page', () => {
     expect(await src(page.getByRole('region', { name: 'Banners' }))).toMatch(/param=429y195$/);
     expect(await src(find(page).locator('.find-sheet').first())).toMatch(/param=156y156$/);
     await page.context().close();
+  });
+});
+
+describe('pull to refresh', () => {
+  it('slides its indicator down over the list to 40 below the top; the list stays put', async () => {
+    const page = await open();
+    const refresher = find(page).locator('.refresher');
+    const banner = page.getByRole('region', { name: 'Banners' });
+    const before = await banner.boundingBox();
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 180, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+    for (let y = 320; y <= 520; y += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    // Still held: armed, not yet let go.
+    await page.waitForTimeout(100);
+    const box = await refresher.boundingBox();
+    const ring = await refresher.locator('.refresher-indicator').boundingBox();
+    expect(ring !== null && box !== null ? ring.y - box.y : null).toBeCloseTo(40, 0);
+    expect((await banner.boundingBox())?.y).toBeCloseTo(before?.y ?? -1, 0);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.context().close();
+  });
+});
+
+/** Whether the icon in `button` is the outlined heart rather than the filled one. */
+const outlinedHeart = (button: Locator): Promise<boolean> =>
+  button
+    .locator('.app-icon')
+    .evaluate((el) => (el.getAttribute('style') ?? '').includes(encodeURIComponent('M352.92 80')));
+
+describe('the playlist page', () => {
+  it('draws its heart outlined while not subscribed, filled once subscribed', async () => {
+    const page = await open((await logInDemo(app.demo)).store);
+    await find(page).locator('.find-sheet').first().click();
+    const subscribe = top(page).getByRole('button', { name: '收藏', exact: true });
+    await subscribe.waitFor();
+    expect(await outlinedHeart(subscribe)).toBe(true);
+    await subscribe.click();
+    const unsubscribe = top(page).getByRole('button', { name: '取消收藏', exact: true });
+    await unsubscribe.waitFor();
+    expect(await outlinedHeart(unsubscribe)).toBe(false);
+    await page.context().close();
+  });
+});
+
+describe('sizes, texts and colours', () => {
+  // Controls whose size the screens leave open: at least 44 px to hit.
+  const controls: readonly [string, (page: Page) => Promise<Locator>][] = [
+    [
+      '"去登录"',
+      async (page) => {
+        await page.locator('.home-tab-bar').getByRole('tab', { name: 'Me' }).click();
+        return page.getByRole('button', { name: '去登录' });
+      },
+    ],
+    [
+      '"登录"',
+      async (page) => {
+        await page.locator('.home-tab-bar').getByRole('tab', { name: 'Me' }).click();
+        await page.getByRole('button', { name: '去登录' }).click();
+        return top(page).getByRole('button', { name: '登录', exact: true });
+      },
+    ],
+    // The whole bar takes the drag along its line.
+    ['the mini bar seek line', async (page) => page.getByRole('region', { name: 'Now playing' })],
+    [
+      'the playing page seek bar',
+      async (page) => {
+        await page.getByRole('button', { name: /^Open the player/ }).click();
+        return page.locator('.full-player').getByRole('slider', { name: 'Seek' });
+      },
+    ],
+  ];
+
+  it.each(controls)('%s is at least 44 px high', async (_, find) => {
+    const page = await open({ songList: storedQueue(playableSongs(1), app.demo.url) });
+    const control = await find(page);
+    await control.waitFor();
+    expect((await control.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    await page.context().close();
+  });
+
+  it('labels the fifth radio tab " 旅途-城市", its leading blank kept', async () => {
+    const page = await open();
+    await menu(page, '电台');
+    const tab = top(page).getByRole('tab').nth(4);
+    expect(await tab.evaluate((el) => (el as HTMLElement).innerText)).toBe(' 旅途-城市');
+    await page.context().close();
+  });
+
+  it('marks the current queue row green 0xFF4CAF50 in the light theme', async () => {
+    const page = await open({ songList: storedQueue(playableSongs(3), app.demo.url) });
+    await page.getByRole('button', { name: /^Open the player/ }).click();
+    await page.locator('.full-player').getByRole('button', { name: 'Play queue' }).click();
+    const current = page.locator('.bottom-sheet [aria-current="true"] .queue-name');
+    await current.waitFor();
+    expect(await current.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(76, 175, 80)');
+    await page.context().close();
+  });
+
+  it('veils the search results tab bar in the dark theme as dark as the new-songs one', async () => {
+    const veil = async (dark: boolean, show: (page: Page) => Promise<void>, css: string) => {
+      const page = await open({ isDark: dark });
+      await show(page);
+      const color = await top(page)
+        .locator(css)
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      await page.context().close();
+      return color;
+    };
+    const newSongs = (p: Page) =>
+      find(p)
+        .getByRole('button', { name: /新歌速递/ })
+        .first()
+        .click();
+    const darkSearch = await veil(true, (p) => search(p, 'o'), '.search-type-veil');
+    expect(darkSearch).toBe(await veil(true, newSongs, '.new-song-veil'));
+    expect(darkSearch).not.toBe(await veil(false, (p) => search(p, 'o'), '.search-type-veil'));
   });
 });

@@ -1,4 +1,10 @@
-import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { millisecond2Str } from '../../utils/lyric';
 import { PlayerController } from './player_controller';
 
@@ -12,17 +18,12 @@ export interface SeekBarProps {
   readonly height: number;
   readonly round: boolean;
   readonly className?: string;
-  /**
-   * Given: a press that does not move along the line is a tap on what lies under it
-   * (the mini bar's row), and only a drag seeks.
-   */
-  readonly onTap?: () => void;
 }
 
 /**
  * A seek bar bound to the player's progress: a line `height` high, round ends when asked, and
- * a thumb of radius `height` when it is higher than 1, inside a box tall enough to hit.
- * Moving it to the fraction p seeks to the track's length × p.
+ * a thumb of radius `height` when it is higher than 1. Moving it to the fraction p seeks to
+ * the track's length × p.
  */
 export function SeekBar({
   progress,
@@ -31,7 +32,6 @@ export function SeekBar({
   height,
   round,
   className,
-  onTap,
 }: SeekBarProps): ReactNode {
   const value = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   const style = {
@@ -40,8 +40,7 @@ export function SeekBar({
     '--seek-radius': round ? `${height / 2}px` : '0',
     '--seek-thumb': height > 1 ? `${height * 2}px` : '0',
   } as CSSProperties;
-  const seek = (p: number): void => PlayerController.getInstance().seekTo(p);
-  const input = (
+  return (
     <input
       type="range"
       className={className === undefined ? 'seek-bar' : `seek-bar ${className}`}
@@ -54,60 +53,65 @@ export function SeekBar({
       aria-label="Seek"
       aria-valuetext={`${millisecond2Str(position)} / ${millisecond2Str(duration)}`}
       disabled={!(duration > 0)}
-      onChange={(e) => seek(Number(e.target.value))}
+      onChange={(e) => PlayerController.getInstance().seekTo(Number(e.target.value))}
     />
-  );
-  return onTap === undefined ? (
-    input
-  ) : (
-    <TapOrDrag onTap={onTap} onSeek={seek}>
-      {input}
-    </TapOrDrag>
   );
 }
 
-/** Takes the pointer from the bar inside it: a drag along it seeks, a press that stays is a tap. */
-function TapOrDrag({
-  onTap,
-  onSeek,
-  children,
-}: {
-  onTap: () => void;
-  onSeek: (fraction: number) => void;
-  children: ReactNode;
-}): ReactNode {
+export interface DragToSeekHandlers {
+  onPointerDown: (e: PointerEvent<HTMLElement>) => void;
+  onPointerMove: (e: PointerEvent<HTMLElement>) => void;
+  onPointerUp: (e: PointerEvent<HTMLElement>) => void;
+  onPointerCancel: () => void;
+  onClickCapture: (e: MouseEvent<HTMLElement>) => void;
+}
+
+/**
+ * For a box as wide as its seek line (the mini bar): a press that moves along it seeks to
+ * where the finger is, across the box's width, and the click that ends such a drag is
+ * swallowed; a press that stays put is an ordinary tap on what lies under it. Presses on
+ * the box's icon buttons are theirs alone.
+ */
+export function useDragToSeek(): DragToSeekHandlers {
   const press = useRef<{ id: number; x: number; dragging: boolean } | null>(null);
+  const swallowClick = useRef(false);
   const fraction = (e: PointerEvent<HTMLElement>): number => {
     const box = e.currentTarget.getBoundingClientRect();
     return box.width > 0 ? Math.min(1, Math.max(0, (e.clientX - box.left) / box.width)) : 0;
   };
-  return (
-    <div
-      className="seek-strip"
-      onPointerDown={(e) => {
-        if (!e.isPrimary) return;
-        press.current = { id: e.pointerId, x: e.clientX, dragging: false };
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-      }}
-      onPointerMove={(e) => {
-        const p = press.current;
-        if (p === null || p.id !== e.pointerId) return;
-        if (!p.dragging && Math.abs(e.clientX - p.x) < DRAG_PX) return;
+  const seek = (p: number): void => PlayerController.getInstance().seekTo(p);
+  return {
+    onPointerDown: (e) => {
+      const onIconButton = e.target instanceof Element && e.target.closest('.icon-button') !== null;
+      swallowClick.current = false;
+      press.current =
+        e.isPrimary && !onIconButton ? { id: e.pointerId, x: e.clientX, dragging: false } : null;
+    },
+    onPointerMove: (e) => {
+      const p = press.current;
+      if (p === null || p.id !== e.pointerId) return;
+      if (!p.dragging) {
+        if (Math.abs(e.clientX - p.x) < DRAG_PX) return;
         p.dragging = true;
-        onSeek(fraction(e));
-      }}
-      onPointerUp={(e) => {
-        const p = press.current;
-        press.current = null;
-        if (p === null || p.id !== e.pointerId) return;
-        if (p.dragging) onSeek(fraction(e));
-        else onTap();
-      }}
-      onPointerCancel={() => {
-        press.current = null;
-      }}
-    >
-      {children}
-    </div>
-  );
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }
+      seek(fraction(e));
+    },
+    onPointerUp: (e) => {
+      const p = press.current;
+      press.current = null;
+      if (p === null || p.id !== e.pointerId || !p.dragging) return;
+      seek(fraction(e));
+      swallowClick.current = true;
+    },
+    onPointerCancel: () => {
+      press.current = null;
+    },
+    onClickCapture: (e) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  };
 }

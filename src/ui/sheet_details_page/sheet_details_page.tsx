@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { chatbubbleEllipsesOutline, heart } from 'ionicons/icons';
+import { chatbubbleEllipsesOutline, heart, heartOutline } from 'ionicons/icons';
 import type { Int } from '../../entity/record';
 import type { SheetDetailsPlaylist } from '../../entity/sheet_details_entity';
 import { useNavigator } from '../../navigation/page_stack';
@@ -91,7 +91,7 @@ function SheetContent({
                 />
                 <span className={subscribed ? 'sheet-details-heart-on' : 'sheet-details-heart'}>
                   <IconButton
-                    icon={heart}
+                    icon={subscribed ? heart : heartOutline}
                     label={subscribed ? '取消收藏' : '收藏'}
                     onClick={() => {
                       vm.subAndunSub(!subscribed, id).catch((e: unknown) =>
