@@ -49,6 +49,16 @@ async function drag(page: Page, x: number, y: number, dx: number, dy = 0): Promi
 
 const swipeLeft = (page: Page, y = 420): Promise<void> => drag(page, 300, y, -250);
 
+/** Screenshots of the page as it is, light and dark. */
+async function shootBoth(page: Page, name: string): Promise<void> {
+  for (const dark of [false, true]) {
+    await page.evaluate((d) => document.documentElement.classList.toggle('dark', d), dark);
+    await page.waitForTimeout(100);
+    await shoot(page, `gestures-${name}-${dark ? 'dark' : 'light'}`);
+  }
+  await page.evaluate(() => document.documentElement.classList.remove('dark'));
+}
+
 const routes = (page: Page): Locator => page.locator('.page-route:not(.page-route-leaving)');
 const top = (page: Page): Locator => routes(page).last();
 const selectedTab = (scope: Locator): Locator => scope.getByRole('tab', { selected: true }).first();
@@ -180,10 +190,7 @@ describe('the mini bar', () => {
     await drag(page, 40, box.y + 3, 200);
     await expect.poll(async () => Number(await seek.inputValue())).toBeCloseTo(240 / 360, 2);
     expect(await close.count()).toBe(0);
-    for (const dark of [false, true]) {
-      await page.evaluate((d) => document.documentElement.classList.toggle('dark', d), dark);
-      await shoot(page, `gestures-mini-${dark ? 'dark' : 'light'}`);
-    }
+    await shootBoth(page, 'mini');
     await page.context().close();
   });
 });
@@ -278,6 +285,7 @@ describe('pull to refresh', () => {
     const ring = await refresher.locator('.refresher-indicator').boundingBox();
     expect(ring !== null && box !== null ? ring.y - box.y : null).toBeCloseTo(40, 0);
     expect((await banner.boundingBox())?.y).toBeCloseTo(before?.y ?? -1, 0);
+    await shootBoth(page, 'refresher');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await page.context().close();
@@ -301,6 +309,8 @@ describe('the playlist page', () => {
     const unsubscribe = top(page).getByRole('button', { name: '取消收藏', exact: true });
     await unsubscribe.waitFor();
     expect(await outlinedHeart(unsubscribe)).toBe(false);
+    await page.waitForTimeout(2500);
+    await shootBoth(page, 'playlist');
     await page.context().close();
   });
 });
@@ -334,10 +344,11 @@ describe('sizes, texts and colours', () => {
     ],
   ];
 
-  it.each(controls)('%s is at least 44 px high', async (_, find) => {
+  it.each(controls)('%s is at least 44 px high', async (name, find) => {
     const page = await open({ songList: storedQueue(playableSongs(1), app.demo.url) });
     const control = await find(page);
     await control.waitFor();
+    if (name === 'the playing page seek bar') await shootBoth(page, 'player');
     expect((await control.boundingBox())?.height).toBeGreaterThanOrEqual(44);
     await page.context().close();
   });
@@ -347,6 +358,9 @@ describe('sizes, texts and colours', () => {
     await menu(page, '电台');
     const tab = top(page).getByRole('tab').nth(4);
     expect(await tab.evaluate((el) => (el as HTMLElement).innerText)).toBe(' 旅途-城市');
+    await tab.click();
+    await page.waitForTimeout(700);
+    await shootBoth(page, 'radio');
     await page.context().close();
   });
 
@@ -356,6 +370,10 @@ describe('sizes, texts and colours', () => {
     await page.locator('.full-player').getByRole('button', { name: 'Play queue' }).click();
     const current = page.locator('.bottom-sheet [aria-current="true"] .queue-name');
     await current.waitFor();
+    await page
+      .locator('.bottom-sheet')
+      .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await shootBoth(page, 'queue');
     expect(await current.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(76, 175, 80)');
     await page.context().close();
   });
