@@ -222,7 +222,7 @@ describe('the player views', () => {
     expect(stored).toEqual({ position: '1', queue: 3 });
     // A row tap plays that row.
     await page.getByRole('button', { name: 'Play queue' }).click();
-    await sheet.getByRole('button', { name: new RegExp(`^0 ${escape(songs[1]?.name)}`) }).click();
+    await sheet.getByRole('button', { name: songs[1]?.name, exact: true }).click();
     await poll(() => sessionTitle(page)).toBe(songs[1]?.name);
     await page.context().close();
   });
@@ -329,10 +329,6 @@ async function expectNoSeriousViolations(page: Page): Promise<void> {
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
     [],
   );
-}
-
-function escape(text: string | undefined): string {
-  return (text ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 function parseLyric(text: string): { time: number; text: string }[] {

@@ -7,6 +7,7 @@ import type { NavigatorHandle } from '../../navigation/navigator_handle';
 import { openScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
 import { ImageHelper } from '../../widget/image_helper';
+import { PlayCountBadge } from '../../widget/play_count_badge';
 import { VirtualList } from '../../widget/virtual_list';
 
 /** The badge's number: whole ten-thousands of plays. */
@@ -89,7 +90,11 @@ function SongSheetItem({
     >
       <span className="find-sheet-pic">
         {ImageHelper.getImage(sheet.picUrl, { width: cell, height: cell })}
-        <span className="find-sheet-badge">{playCountText(sheet.playCount)}</span>
+        <PlayCountBadge
+          className="find-sheet-badge"
+          text={playCountText(sheet.playCount)}
+          plays={sheet.playCount ?? 0}
+        />
       </span>
       <span className="find-sheet-name">{sheet.name ?? ''}</span>
     </button>
@@ -126,6 +131,8 @@ export function NewSongStrip({
             <div
               key={v.key}
               role="listitem"
+              aria-posinset={v.index + 1}
+              aria-setsize={songs.length}
               className="find-strip-cell"
               style={{ width: card, transform: `translateX(${v.start}px)` }}
             >
