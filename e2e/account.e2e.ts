@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { startApp, type AppUnderTest } from './support/app';
 import { phonePage, seedStore } from './support/browser';
+import { seriousViolations } from './support/a11y';
 
 const PHONE = '13800000000';
 const EMAIL = 'demo@sorelo.test';
@@ -70,14 +70,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.documentElement.classList.remove('dark'));
 }
 
-/** Serious or critical findings within `scope` (our own screen, not the shell around it). */
-async function seriousViolations(page: Page, scope: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(scope).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 describe('log-in', () => {
   it('logs in with the demo phone account and shows its playlists', async () => {
     const page = await open();
@@ -85,12 +77,12 @@ describe('log-in', () => {
     const me = page.getByRole('tabpanel', { name: 'Me' });
     await expect.poll(() => me.getByText('你还未登录，请先登录').isVisible()).toBe(true);
     await shoot(page, 'no-login');
-    expect(await seriousViolations(page, '[role="tabpanel"][aria-label="Me"]')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await me.getByRole('button', { name: '去登录' }).click();
     const password = page.getByLabel('密码', { exact: true });
     expect(await password.getAttribute('type')).toBe('password');
     await shoot(page, 'login');
-    expect(await seriousViolations(page, '.page-route')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('textbox', { name: '手机号或邮箱' }).fill(PHONE);
     await password.fill(PASSWORD);
     await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -105,7 +97,7 @@ describe('log-in', () => {
     const store = await storeText(page);
     expect(store).not.toContain(PASSWORD);
     await shoot(page, 'user');
-    expect(await seriousViolations(page, '[role="tabpanel"][aria-label="Me"]')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
 
     // The subscribed group opens on a tap; a playlist opens its details page.
     const toggle = me.getByRole('button', { name: '我收藏的歌单' });
@@ -177,7 +169,7 @@ describe('the settings sheet', () => {
     const page = await open();
     await openSettings(page);
     await shoot(page, 'settings');
-    expect(await seriousViolations(page, '.bottom-sheet')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     for (const [title, key] of [

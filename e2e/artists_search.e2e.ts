@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { startApp, type AppUnderTest } from './support/app';
 import { phonePage, seedStore } from './support/browser';
+import { seriousViolations } from './support/a11y';
 
 let app: AppUnderTest;
 
@@ -51,15 +51,6 @@ async function showTab(page: Page, title: string): Promise<Locator> {
   const panel = top(page).getByRole('tabpanel', { name: title, exact: true });
   await expect.poll(async () => (await panel.boundingBox())?.x ?? -1).toBeLessThan(2);
   return panel;
-}
-
-/** The serious and critical findings, in `scope` when given (the shell's own bar is not ours). */
-async function seriousViolations(page: Page, scope?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
-  const result = await (scope === undefined ? builder : builder.include(scope)).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -222,7 +213,7 @@ describe('the artists', () => {
         .waitFor();
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${SHOTS}/singer_page_${theme}.png` });
-      expect(await seriousViolations(page, '.home-pager-page[data-page="2"]')).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
 
       const name = await cards.first().locator('.singer-card-name').textContent();
       await cards.first().click();

@@ -3,13 +3,13 @@
  * demo service: what they show, what they open, and which requests they send.
  */
 import { mkdir } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiCall, ApiReply } from '../demo-service/contract';
 import { launchBrowser, phonePage, seedStore } from './support/browser';
 import { startE2eDemo, type RunningDemo } from './support/demo';
 import { logInDemo } from './support/login';
+import { seriousViolations } from './support/a11y';
 
 const SHOTS = 'test-results/screens';
 const FOUR = ['banner', 'personalized', 'personalized_newsong', 'mv_first'];
@@ -86,15 +86,6 @@ async function shot(page: Page, name: string, dark: boolean): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}-${dark ? 'dark' : 'light'}.png` });
 }
 
-async function seriousViolations(page: Page, include: string, exclude?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).include(include);
-  if (exclude !== undefined) builder.exclude(exclude);
-  const result = await builder.analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 /** A finger pulling the list down from its top and letting go. */
 async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -135,7 +126,7 @@ describe('the discovery page', () => {
       4,
     );
     expect([...findOps()].sort()).toEqual([...FOUR].sort());
-    expect(await seriousViolations(page, '.find-page')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'find-page', false);
     await shot(page, 'find-page', true);
     await find.locator('.refresher-scroll').evaluate((el) => el.scrollTo(0, 400));
@@ -290,7 +281,7 @@ describe('the DJ radio screens', () => {
     const first = route.getByRole('tabpanel').first().getByRole('listitem');
     await first.first().waitFor();
     // The shared tab bar's red selected label is the one style every tab screen keeps.
-    expect(await seriousViolations(page, '.page-route', '.tab-bar-selected')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'radio-page', false);
     await shot(page, 'radio-page', true);
 
@@ -315,7 +306,7 @@ describe('the DJ radio screens', () => {
         .first()
         .evaluate((el) => el.getBoundingClientRect().height),
     ).toBe(80);
-    expect(await seriousViolations(page, '.page-route:last-child')).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await shot(page, 'radio-list-page', false);
     await shot(page, 'radio-list-page', true);
     await programmes.locator('.radio-list-scroll').evaluate((el) => el.scrollTo(0, 400));

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import { startApp, type AppUnderTest } from './support/app';
 import { phonePage, seedStore } from './support/browser';
+import { seriousViolations } from './support/a11y';
 
 let app: AppUnderTest;
 const SHOTS = 'test-results/screens';
@@ -139,23 +139,6 @@ async function songState(page: Page): Promise<string | undefined> {
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-// The colours of the shared tab bars are given; their contrast is not these screens' to change.
-const SHARED_COLOURS = /tab-bar-label|app-bar-item-title/;
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      id: v.id,
-      nodes: v.nodes
-        .map((n) => n.target.join(' '))
-        .filter((t) => v.id !== 'color-contrast' || !SHARED_COLOURS.test(t)),
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.join(', ')}`);
 }
 
 describe('the music-video chart', () => {

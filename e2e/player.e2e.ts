@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
 import { appForTests } from './support/app';
 import { phonePage, seedStore } from './support/browser';
 import {
@@ -13,6 +12,7 @@ import {
   shoot,
   storedQueue,
 } from './support/player';
+import { seriousViolations } from './support/a11y';
 
 const app = appForTests();
 
@@ -310,7 +310,7 @@ describe('the player views', () => {
     await playing(page);
     await page.waitForTimeout(400);
     await shoot(page, `player-page-${theme}`);
-    await expectNoSeriousViolations(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Show the lyric' }).click();
     await page.waitForTimeout(1500);
     await shoot(page, `player-lyric-${theme}`);
@@ -318,18 +318,10 @@ describe('the player views', () => {
     await page.getByRole('dialog', { name: 'Play queue' }).waitFor();
     await page.waitForTimeout(300);
     await shoot(page, `player-queue-${theme}`);
-    await expectNoSeriousViolations(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.context().close();
   });
 });
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
-}
 
 function parseLyric(text: string): { time: number; text: string }[] {
   const out: { time: number; text: string }[] = [];

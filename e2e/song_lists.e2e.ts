@@ -6,7 +6,6 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as api from '../src/api';
@@ -14,6 +13,7 @@ import { launchBrowser, phonePage, seedStore } from './support/browser';
 import { startE2eDemo, type RunningDemo } from './support/demo';
 import { buildSongListsHarness } from './support/song_lists_harness';
 import { leaveDemo, logInDemo, type DemoSession } from './support/login';
+import { seriousViolations } from './support/a11y';
 
 const SHOTS = fileURLToPath(new URL('../test-results/screens/', import.meta.url));
 const BIG_PLAYLIST = 1_000_000_000;
@@ -89,15 +89,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-async function noSeriousViolations(page: Page): Promise<void> {
-  // The shared tab bar's red label is the app's fixed style, checked with the tab bar itself.
-  const result = await new AxeBuilder({ page }).exclude('[role=tablist]').analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
-}
-
 describe('the charts', () => {
   it('list a chart’s tracks, numbered, and a tap plays the whole chart from that track', async () => {
     const page = await phone();
@@ -107,7 +98,7 @@ describe('the charts', () => {
     const names = await serviceTracks('19723756');
     await expect.poll(() => rows(panel).nth(2).textContent()).toContain(names[2] ?? '?');
     expect(await rows(panel).first().locator('.song-list-row-position').textContent()).toBe('1');
-    await noSeriousViolations(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await rows(panel).nth(2).getByRole('button').click();
     await expect.poll(() => routes(page).count()).toBe(2);
     expect(await storedQueue(page)).toEqual({ names, at: 2, fm: false });
@@ -195,7 +186,7 @@ describe('the daily recommendations', () => {
       String(s.get('name')),
     );
     expect(names.length).toBeGreaterThan(4);
-    await noSeriousViolations(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await rows(page).nth(4).getByRole('button').click();
     await expect.poll(() => routes(page).count()).toBe(2);
     expect(await storedQueue(page)).toEqual({ names, at: 4, fm: false });
@@ -292,7 +283,7 @@ describe('the playlist square and the new songs', () => {
     await rows(panel).first().waitFor();
     expect(await panel.locator('.all-sheet-badge').first().textContent()).toMatch(/^Play: \d+W$/);
     expect(await page.locator('.all-sheet-name script, .all-sheet-name img').count()).toBe(0);
-    await noSeriousViolations(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await panel.locator('.all-sheet-cell').first().click();
     await expect.poll(() => routes(page).count()).toBe(2);
     await page.getByText('右侧是评论和收藏哦~').waitFor();
@@ -308,7 +299,7 @@ describe('the playlist square and the new songs', () => {
     expect(await rows(panel).nth(9).locator('.song-list-row-position').textContent()).toBe('10');
     const a = await api.top_song({ type: 96 }, []);
     const names = (a.body.get('data') as Map<string, unknown>[]).map((s) => String(s.get('name')));
-    await noSeriousViolations(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await rows(panel).nth(3).getByRole('button').click();
     await expect.poll(() => routes(page).count()).toBe(2);
     expect(await storedQueue(page)).toEqual({ names, at: 3, fm: false });

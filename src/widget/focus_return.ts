@@ -24,14 +24,35 @@ export function returnFocus(to: FocusReturn | null): void {
   if (to === null) return;
   to.target.focus();
   if (document.activeElement === to.target) return;
-  for (const around of to.ancestors) {
-    if (!around.isConnected || around.closest('[inert]') !== null) continue;
-    const first = firstShownControl(around);
-    if (first !== null) {
-      first.focus();
-      return;
-    }
+  const around = to.ancestors.filter((a) => a.isConnected && a.closest('[inert]') === null);
+  for (const [i, at] of around.entries()) {
+    const first = firstShownControl(at);
+    if (first === null) continue;
+    first.focus();
+    // What stood nearest the opener may still be loading: its first control gets
+    // focus once drawn, unless the user has moved it meanwhile.
+    if (i > 0 && around[0] !== undefined) focusWhenDrawn(around[0], first);
+    return;
   }
+}
+
+const WAIT_MS = 5000;
+
+function focusWhenDrawn(within: HTMLElement, meanwhile: HTMLElement): void {
+  const stop = (): void => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  const observer = new MutationObserver(() => {
+    const moved = document.activeElement !== meanwhile && document.activeElement !== document.body;
+    if (moved) return stop();
+    const first = firstShownControl(within);
+    if (first === null) return;
+    stop();
+    first.focus();
+  });
+  observer.observe(within, { childList: true, subtree: true });
+  const timer = setTimeout(stop, WAIT_MS);
 }
 
 function firstShownControl(within: HTMLElement): HTMLElement | null {
