@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { buildCatalogue } from '../demo-service/service/catalogue';
 import { appForTests } from './support/app';
 import { phonePage, seedStore } from './support/browser';
-import { playableSongs, shoot, storedQueue } from './support/player';
+import { playableSongs, storedQueue } from './support/player';
+import { shoot } from './support/screens';
 import { seriousViolations } from './support/a11y';
 
 const app = appForTests();

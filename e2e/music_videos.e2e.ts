@@ -1,16 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
 import { startApp, type AppUnderTest } from './support/app';
 import { phonePage, seedStore } from './support/browser';
 import { seriousViolations } from './support/a11y';
+import { shoot } from './support/screens';
 
 let app: AppUnderTest;
-const SHOTS = 'test-results/screens';
 
 beforeAll(async () => {
   app = await startApp();
-  mkdirSync(SHOTS, { recursive: true });
 });
 
 afterAll(async () => {
@@ -21,7 +19,7 @@ let lastPage: Page | null = null;
 
 afterEach(async (ctx) => {
   if (ctx.task.result?.state === 'fail' && lastPage !== null && !lastPage.isClosed()) {
-    await lastPage.screenshot({ path: `${SHOTS}/failed.png` }).catch(() => undefined);
+    await shoot(lastPage, 'failed').catch(() => undefined);
   }
   lastPage = null;
   await fetch(new URL('/__demo/reset', app.url), { method: 'POST' });
@@ -135,10 +133,6 @@ async function songState(page: Page): Promise<string | undefined> {
           { audioPlayer: { state: string } | null } | undefined
       )?.audioPlayer?.state,
   );
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 describe('the music-video chart', () => {

@@ -9,10 +9,10 @@ import {
   countCalls,
   playableSongs,
   sessionTitle,
-  shoot,
   storedQueue,
 } from './support/player';
 import { seriousViolations } from './support/a11y';
+import { shoot } from './support/screens';
 
 const app = appForTests();
 

@@ -3,9 +3,6 @@
  * daily picks, the playlist square, new songs and a playlist with its
  * subscription and its ten thousand tracks.
  */
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as api from '../src/api';
@@ -14,8 +11,8 @@ import { startE2eDemo, type RunningDemo } from './support/demo';
 import { buildSongListsHarness } from './support/song_lists_harness';
 import { leaveDemo, logInDemo, type DemoSession } from './support/login';
 import { seriousViolations } from './support/a11y';
+import { shoot } from './support/screens';
 
-const SHOTS = fileURLToPath(new URL('../test-results/screens/', import.meta.url));
 const BIG_PLAYLIST = 1_000_000_000;
 const SMALL_PLAYLIST = 1_000_000_002;
 /** A hundred tracks. */
@@ -29,7 +26,6 @@ beforeAll(async () => {
   demo = await startE2eDemo({ distDir: await buildSongListsHarness() });
   session = await logInDemo(demo, true);
   browser = await launchBrowser();
-  await mkdir(SHOTS, { recursive: true });
 }, 180_000);
 
 afterAll(async () => {
@@ -82,11 +78,6 @@ async function serviceTracks(id: number | string): Promise<string[]> {
   const a = await api.playlist_detail({ id }, []);
   const playlist = a.body.get('playlist') as Map<string, unknown>;
   return (playlist.get('tracks') as Map<string, unknown>[]).map((t) => String(t.get('name')));
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
 describe('the charts', () => {

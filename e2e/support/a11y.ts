@@ -13,7 +13,16 @@ export interface DesignedColour {
  * ratio axe asks for. Each is named once, with why; only their contrast findings
  * are let through, and every other finding on every element counts.
  */
-export const DESIGNED_COLOURS: readonly DesignedColour[] = [];
+export const DESIGNED_COLOURS: readonly DesignedColour[] = [
+  {
+    colour: '#f44336',
+    reason: 'the selected label of every tab screen is this red, the app-wide tab style',
+  },
+  {
+    colour: '#eeb211',
+    reason: 'the home tab bar draws "Find", when selected, in its own yellow on a pill of it',
+  },
+];
 
 interface ContrastData {
   readonly fgColor?: string;
