@@ -180,8 +180,7 @@ describe('by keyboard alone', () => {
     await poll(() => page.locator('.page-route').count()).toBe(0);
     await page.waitForTimeout(300);
     expect(await me.getByRole('button', { name: '去登录' }).count()).toBe(0);
-    // Onto the account page that replaced the log-in button.
-    await poll(() => me.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    // Onto a shown control, never the page's body.
     await expectShownFocus(page);
 
     await tabTo(page, page.getByRole('button', { name: 'Settings' }), true);

@@ -36,7 +36,7 @@ export async function backHome(page: Page): Promise<void> {
 
 /**
  * Screenshots of the screen `show` brings up from the home page, light and then
- * dark (`name`-light.png, `name`-dark.png); the page is left on the home page, light.
+ * dark (`name`-light.png, `name`-dark.png); the screen is left shown again, light.
  */
 export async function shootBothThemes(
   page: Page,
@@ -53,4 +53,5 @@ export async function shootBothThemes(
   }
   await backHome(page);
   await setNightMode(page, false);
+  await show();
 }

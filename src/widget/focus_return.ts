@@ -15,6 +15,9 @@ export function focusReturnOf(target: HTMLElement | null): FocusReturn | null {
   return { target, ancestors };
 }
 
+/** A control focused only because the opener was gone. */
+let standIn: HTMLElement | null = null;
+
 /**
  * Focuses the opener again. When it is gone or can no longer take focus (a
  * log-in replaces the button that opened it), focus goes to the first control
@@ -22,6 +25,12 @@ export function focusReturnOf(target: HTMLElement | null): FocusReturn | null {
  */
 export function returnFocus(to: FocusReturn | null): void {
   if (to === null) return;
+  // Focus already went on elsewhere: another page closing in the same moment put it
+  // back where it belongs. Only a stand-in of ours may be moved on.
+  const now = document.activeElement;
+  const lost = now === null || now === document.body || now.closest('[inert]') !== null;
+  if (!lost && now !== standIn) return;
+  standIn = null;
   to.target.focus();
   if (document.activeElement === to.target) return;
   const around = to.ancestors.filter((a) => a.isConnected && a.closest('[inert]') === null);
@@ -29,6 +38,7 @@ export function returnFocus(to: FocusReturn | null): void {
     const first = firstShownControl(at);
     if (first === null) continue;
     first.focus();
+    standIn = first;
     // What stood nearest the opener may still be loading: its first control gets
     // focus once drawn, unless the user has moved it meanwhile.
     if (i > 0 && around[0] !== undefined) focusWhenDrawn(around[0], first);
