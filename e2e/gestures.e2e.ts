@@ -297,7 +297,9 @@ describe('pull to refresh', () => {
 const outlinedHeart = (button: Locator): Promise<boolean> =>
   button
     .locator('.app-icon')
-    .evaluate((el) => (el.getAttribute('style') ?? '').includes(encodeURIComponent('M352.92 80')));
+    .evaluate(
+      (el) => el.querySelector('path')?.getAttribute('d')?.startsWith('M352.92 80') === true,
+    );
 
 describe('the playlist page', () => {
   it('draws its heart outlined while not subscribed, filled once subscribed', async () => {

@@ -19,8 +19,24 @@ const DESIGNED_COLOURS: readonly DesignedColour[] = [
     reason: 'the selected label of every tab screen is this red, the app-wide tab style',
   },
   {
+    colour: '#666666',
+    reason: 'the unselected label of every tab screen is this grey, in both themes',
+  },
+  {
     colour: '#eeb211',
     reason: 'the home tab bar draws "Find", when selected, in its own yellow on a pill of it',
+  },
+  {
+    colour: '#d50f25',
+    reason: 'the home tab bar draws "Me", when selected, in its own red on a pill of it',
+  },
+  {
+    colour: '#009925',
+    reason: 'the home tab bar draws "Singer", when selected, in its own green on a pill of it',
+  },
+  {
+    colour: '#3369e8',
+    reason: 'the home tab bar draws "Mv", when selected, in its own blue on a pill of it',
   },
   {
     colour: '#4caf50',

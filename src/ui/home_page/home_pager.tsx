@@ -42,8 +42,15 @@ export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps):
     if (!SCROLLS_TO_FIRST_PAGE) scrollToPage(track.current, FIRST_PAGE);
   }, []);
 
+  // Whether the pager's last movement was asked for (a finger, a wheel, a tab). The browser
+  // moves it by itself too: re-snapping after the layout under an open page changes, it can
+  // land on the first page; such a movement is undone, not taken as a page change.
+  const asked = useRef(false);
+
   useEffect(() => {
-    if (jumpTo !== null) scrollToPage(track.current, jumpTo.page);
+    if (jumpTo === null) return;
+    asked.current = true;
+    scrollToPage(track.current, jumpTo.page);
   }, [jumpTo]);
 
   useEffect(() => {
@@ -54,6 +61,11 @@ export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps):
       const width = pageWidth(el);
       if (width === 0) return;
       const page = Math.max(0, Math.min(PAGES.length - 1, Math.round(el.scrollLeft / width)));
+      if (page !== current.current && !asked.current) {
+        scrollToPage(el, current.current);
+        return;
+      }
+      if (Math.abs(el.scrollLeft - page * width) < 1) asked.current = false;
       setSeen((s) =>
         s.has(page) && [...near(page)].every((p) => s.has(p)) ? s : new Set([...s, ...near(page)]),
       );
@@ -66,10 +78,21 @@ export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps):
       clearTimeout(timer);
       timer = setTimeout(settle, 120);
     };
+    // A moving finger or a sideways wheel; a tap inside a page moves nothing.
+    const onTouchMove = (): void => {
+      asked.current = true;
+    };
+    const onWheel = (e: WheelEvent): void => {
+      if (Math.abs(e.deltaX) > Math.abs(e.deltaY)) asked.current = true;
+    };
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    el.addEventListener('wheel', onWheel, { passive: true });
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', settle);
     return () => {
       clearTimeout(timer);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('wheel', onWheel);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settle);
     };
