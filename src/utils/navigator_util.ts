@@ -1,1 +1,0 @@
-export { NavigatorUtil, type PushPageOptions } from '../navigation/navigator_util';
