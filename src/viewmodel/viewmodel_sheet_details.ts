@@ -5,7 +5,7 @@ import { EventBusUtil } from '../event/event_bus_util';
 import { LikeSongEvent } from '../event/events';
 import { getCookie } from '../utils/cookie_helpers';
 import { showToast } from '../widget/toast';
-import { isCode200 } from './load_into';
+import { isCode200 } from '../utils/load_record';
 import { RequestViewModel } from './request_view_model';
 
 export interface SheetDetailsPageProps {
