@@ -1,42 +1,65 @@
-// Opening a playlist of ten thousand tracks against one of twenty, from the
-// demo service in headless Chromium: the time from the tap to its first rows drawn.
+// Opening a playlist of ten thousand tracks against a small one, from the
+// demo service in headless Chromium: the time from the tap on its cover in the
+// playlist square to its first rows drawn.
+import * as api from '../src/api';
 import { launchBrowser } from '../e2e/support/browser';
 import { startE2eDemo } from '../e2e/support/demo';
-import { buildSongListsHarness } from '../e2e/support/song_lists_harness';
+import { leaveDemo, pointAtDemo } from '../e2e/support/login';
 import { report, reportBound } from './measure';
 
 const ROUNDS = 7;
+/** The square tab that lists the 10,000-track playlist first. */
+const TAB = '流行';
 const BIG = 1_000_000_000;
-const TWENTY = 1_000_000_008;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] as number;
 }
 
+/** The names of the tab's 10,000-track playlist and of a small one near the top. */
+async function playlistNames(): Promise<{ big: string; small: string }> {
+  const a = await api.top_playlist({ cat: TAB }, []);
+  const listed = (a.body.get('playlists') as Map<string, unknown>[]).slice(0, 6);
+  const big = listed.find((p) => Number(p.get('id')) === BIG);
+  const small = listed.find((p) => {
+    const n = Number(p.get('trackCount'));
+    return n >= 10 && n <= 50;
+  });
+  if (big === undefined || small === undefined) throw new Error(`${TAB}: no playlists to compare`);
+  return { big: String(big.get('name')), small: String(small.get('name')) };
+}
+
 export async function run(): Promise<void> {
-  const demo = await startE2eDemo({ distDir: await buildSongListsHarness('bench-song-lists') });
+  const demo = await startE2eDemo();
   const browser = await launchBrowser();
+  pointAtDemo(demo);
   try {
+    const names = await playlistNames();
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
     await page.goto(demo.url);
-    await page.waitForFunction(() => (window as { harnessReady?: boolean }).harnessReady === true);
+    await page.getByRole('button', { name: '歌单广场' }).click();
+    await page.getByRole('tab', { name: TAB }).click();
+    await page.getByRole('tabpanel', { name: TAB }).locator('.all-sheet-cell').first().waitFor();
     // A text, not a function: the runner's transpiler would add helpers the page lacks.
     // Also when the relay's reply had fully arrived, to tell the wire from the page's own work.
     type Opened = { total: number; reply: number; longest: number };
     // The longest main-thread task from the tap to the first rows, by the long-task observer
     // (which sees tasks of 50 ms and more: 0 means none that long).
-    const openAndTime = (id: number): Promise<Opened> =>
+    const openAndTime = (name: string): Promise<Opened> =>
       page.evaluate(`new Promise((resolve) => {
         const tasks = [];
         const observer = new PerformanceObserver((list) => {
           for (const e of list.getEntries()) tasks.push(e.duration);
         });
         observer.observe({ type: 'longtask' });
+        const cell = [...document.querySelectorAll('.all-sheet-cell')].find(
+          (c) => c.querySelector('.all-sheet-name')?.textContent === ${JSON.stringify(name)});
         const t0 = performance.now();
-        window.harness.open('SheetDetailsPage', { picUrl: null, sheetName: 'bench', sheetId: ${id} }, false);
+        cell.click();
         const check = () => {
-          const route = [...document.querySelectorAll('.page-route')].pop();
+          // The square is the first route; the playlist opens over it.
+          const route = [...document.querySelectorAll('.page-route')][1];
           if (route && route.querySelector('[role=listitem]')) {
             requestAnimationFrame(() => {
               const total = performance.now() - t0;
@@ -55,21 +78,21 @@ export async function run(): Promise<void> {
       })`) as Promise<Opened>;
     const closeTop = async (): Promise<void> => {
       await page.goBack();
-      await page.waitForFunction(() => document.querySelectorAll('.page-route').length === 0);
+      await page.waitForFunction(() => document.querySelectorAll('.page-route').length === 1);
     };
     const big: number[] = [];
     const small: number[] = [];
     const bigReply: number[] = [];
     const bigLongest: number[] = [];
     const smallReply: number[] = [];
-    for (const id of [BIG, TWENTY]) {
-      await openAndTime(id); // warm the chunks and the service's caches
+    for (const name of [names.big, names.small]) {
+      await openAndTime(name); // warm the chunks and the service's caches
       await closeTop();
     }
     for (let i = 0; i < ROUNDS; i++) {
-      const b = await openAndTime(BIG);
+      const b = await openAndTime(names.big);
       await closeTop();
-      const s = await openAndTime(TWENTY);
+      const s = await openAndTime(names.small);
       await closeTop();
       big.push(b.total);
       bigReply.push(b.reply);
@@ -78,7 +101,7 @@ export async function run(): Promise<void> {
       smallReply.push(s.reply);
     }
     report(
-      'tap to first rows of a 10,000-track playlist (vs a 20-track one)',
+      'tap to first rows of a 10,000-track playlist (vs a small one)',
       median(big),
       median(small),
       1.5,
@@ -96,6 +119,7 @@ export async function run(): Promise<void> {
         `${(median(small) - median(smallReply)).toFixed(0)} ms after it`,
     );
   } finally {
+    leaveDemo();
     await browser.close();
     await demo.close();
   }

@@ -22,6 +22,7 @@ import {
   RSA_PRIVATE_KEY_FILE,
 } from './server/settings';
 import { loadOrCreateTls } from './server/tls';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE } from './service/catalogue/demo_accounts';
 import { createDemoService } from './service/index';
 
 export interface StartDemoOptions {
@@ -130,8 +131,16 @@ async function main(): Promise<void> {
     apiPort: portArg(args, '--api-port', process.env.API_PORT, DEFAULT_API_PORT),
     buildApp: true,
   });
-  console.log(`Sorelo demo: open ${demo.url}`);
-  console.log(`  service API on https://${demo.apiHost} (certificate in .demo-data/)`);
+  // What a newcomer needs, last, where the eye lands.
+  console.log(
+    [
+      `demo: service API on https://${demo.apiHost} (certificate in .demo-data/)`,
+      '',
+      `  Sorelo demo: open ${demo.url}`,
+      `  Log in with ${DEMO_PHONE} (phone) or ${DEMO_EMAIL} (e-mail), password ${DEMO_PASSWORD}`,
+      '  Press Ctrl+C to stop.',
+    ].join('\n'),
+  );
   const stop = (): void => {
     demo.close().then(
       () => process.exit(0),

@@ -43,6 +43,8 @@ beforeAll(async () => {
     entry.reply = reply?.body ?? null;
     return reply;
   };
+  // A stored reply would be served without reaching the service, unseen.
+  service.replyKey = () => null;
   loggedIn = await logIn();
 }, 180_000);
 

@@ -1,65 +1,60 @@
 /**
- * The song-list screens in a phone browser against the demo service: charts,
- * daily picks, the playlist square, new songs and a playlist with its
- * subscription and its ten thousand tracks.
+ * The song-list screens in a phone browser against the demo service, opened
+ * from the discovery page as a user opens them: charts, daily picks, the
+ * playlist square, new songs and a playlist with its subscription and its ten
+ * thousand tracks.
  */
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as api from '../src/api';
-import { launchBrowser, phonePage, seedStore } from './support/browser';
-import { startE2eDemo, type RunningDemo } from './support/demo';
-import { buildSongListsHarness } from './support/song_lists_harness';
+import { appForTests } from './support/app';
+import { phonePage, seedStore } from './support/browser';
 import { leaveDemo, logInDemo, type DemoSession } from './support/login';
 
 const SHOTS = fileURLToPath(new URL('../test-results/screens/', import.meta.url));
+/** The square's "流行" tab lists it first. */
 const BIG_PLAYLIST = 1_000_000_000;
-const SMALL_PLAYLIST = 1_000_000_002;
-/** A hundred tracks. */
-const LONG_PLAYLIST = 1_000_000_013;
 
-let demo: RunningDemo;
-let browser: Browser;
+const app = appForTests();
 let session: DemoSession;
 
 beforeAll(async () => {
-  demo = await startE2eDemo({ distDir: await buildSongListsHarness() });
-  session = await logInDemo(demo, true);
-  browser = await launchBrowser();
+  session = await logInDemo(app.demo, true);
   await mkdir(SHOTS, { recursive: true });
-}, 180_000);
+});
 
-afterAll(async () => {
-  await browser?.close();
-  await demo?.close();
+afterAll(() => {
   leaveDemo();
 });
 
-/** A phone page with the harness loaded and `values` in the store. */
+/** The app on its discovery page, drawn, with `values` in the store. */
 async function phone(values: Record<string, unknown> = {}): Promise<Page> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(app.browser);
   await seedStore(context, values);
-  await page.goto(demo.url);
-  await page.waitForFunction(() => (window as { harnessReady?: boolean }).harnessReady === true);
+  await page.goto(app.demo.url);
+  await find(page).getByRole('button', { name: '每日推荐' }).waitFor();
   return page;
 }
 
-async function open(
-  page: Page,
-  name: string,
-  params: Record<string, unknown> = {},
-  needLogin = false,
-): Promise<void> {
-  await page.evaluate(
-    ([n, p, l]) =>
-      (
-        window as unknown as { harness: { open(n: string, p: unknown, l: boolean): void } }
-      ).harness.open(n, p, l),
-    [name, params, needLogin] as const,
-  );
+const find = (page: Page): Locator => page.getByRole('tabpanel', { name: 'Find' });
+
+/** The discovery page's ways into the song-list screens. */
+const OPENERS = {
+  TopPage: (page: Page) => find(page).getByRole('button', { name: '排行榜' }).click(),
+  TodayDetailsPage: (page: Page) => find(page).getByRole('button', { name: '每日推荐' }).click(),
+  AllSheetPage: (page: Page) => find(page).getByRole('button', { name: '歌单广场' }).click(),
+  NewSongPage: (page: Page) =>
+    find(page)
+      .getByRole('button', { name: /^新歌速递/ })
+      .click(),
+} as const;
+
+async function open(page: Page, screen: keyof typeof OPENERS): Promise<void> {
+  await OPENERS[screen](page);
 }
 
 const routes = (page: Page): Locator => page.locator('.page-route:not(.page-route-leaving)');
@@ -82,6 +77,27 @@ async function serviceTracks(id: number | string): Promise<string[]> {
   const a = await api.playlist_detail({ id }, []);
   const playlist = a.body.get('playlist') as Map<string, unknown>;
   return (playlist.get('tracks') as Map<string, unknown>[]).map((t) => String(t.get('name')));
+}
+
+/**
+ * Opens the playlist at `index` of a square tab by its cover, as a user does;
+ * gives its id.
+ */
+async function openSquarePlaylist(page: Page, tab: string, index = 0): Promise<number> {
+  const a = await api.top_playlist({ cat: tab }, []);
+  const listed = (a.body.get('playlists') as Map<string, unknown>[])[index];
+  if (listed === undefined) throw new Error(`no playlist ${index} in ${tab}`);
+  await open(page, 'AllSheetPage');
+  await page.getByRole('tab', { name: tab }).click();
+  const panel = page.getByRole('tabpanel', { name: tab });
+  await panel
+    .locator('.all-sheet-cell')
+    .filter({
+      has: page.locator('.all-sheet-name').getByText(String(listed.get('name')), { exact: true }),
+    })
+    .click();
+  await page.getByText('右侧是评论和收藏哦~').waitFor();
+  return Number(listed.get('id'));
 }
 
 async function shoot(page: Page, name: string): Promise<void> {
@@ -152,32 +168,29 @@ describe('the charts', () => {
     await page.context().close();
   });
 
-  it('show the retry view for a chart the service does not know', async () => {
-    const page = await phone();
-    await open(page, 'TopDetailsPage', { type: { title: '云音乐', idx: '3778678', coverUrl: '' } });
-    await page.getByText('加载失败，点我重试').waitFor();
-    await page.context().close();
-  });
-
-  it('show the retry view for a failed chart, and its retry loads again', async () => {
-    const page = await phone();
-    // A chart is a playlist detail on the wire.
-    demo.faults.add({ operation: 'playlist_detail', kind: 'code', code: 500 });
-    await open(page, 'TopPage');
-    const retry = page.getByRole('tabpanel', { name: '飆升榜' }).getByText('加载失败，点我重试');
-    await retry.waitFor();
-    await retry.click();
-    await rows(page.getByRole('tabpanel', { name: '飆升榜' }))
-      .first()
-      .waitFor();
-    await page.context().close();
-  });
+  // 404 is the service's answer for a chart it does not know.
+  it.each([500, 404])(
+    'show the retry view for a chart answered %i, and its retry loads again',
+    async (code) => {
+      const page = await phone();
+      // A chart is a playlist detail on the wire.
+      app.demo.faults.add({ operation: 'playlist_detail', kind: 'code', code });
+      await open(page, 'TopPage');
+      const retry = page.getByRole('tabpanel', { name: '飆升榜' }).getByText('加载失败，点我重试');
+      await retry.waitFor();
+      await retry.click();
+      await rows(page.getByRole('tabpanel', { name: '飆升榜' }))
+        .first()
+        .waitFor();
+      await page.context().close();
+    },
+  );
 });
 
 describe('the daily recommendations', () => {
   it('open the log-in page instead while nobody is logged in', async () => {
     const page = await phone();
-    await open(page, 'TodayDetailsPage', {}, true);
+    await open(page, 'TodayDetailsPage');
     await expect.poll(() => routes(page).count()).toBe(1);
     await page.waitForTimeout(800);
     expect(await page.getByRole('heading', { name: '每日推荐' }).count()).toBe(0);
@@ -187,16 +200,16 @@ describe('the daily recommendations', () => {
 
   it('list the day’s songs when logged in, and a tap plays them', async () => {
     const page = await phone(session.store);
-    await open(page, 'TodayDetailsPage', {}, true);
+    await open(page, 'TodayDetailsPage');
     await page.getByRole('heading', { name: '每日推荐' }).waitFor();
-    await rows(page).first().waitFor();
+    await rows(routes(page)).first().waitFor();
     const a = await api.recommend_songs({}, session.cookies);
     const names = (a.body.get('recommend') as Map<string, unknown>[]).map((s) =>
       String(s.get('name')),
     );
     expect(names.length).toBeGreaterThan(4);
     await noSeriousViolations(page);
-    await rows(page).nth(4).getByRole('button').click();
+    await rows(routes(page)).nth(4).getByRole('button').click();
     await expect.poll(() => routes(page).count()).toBe(2);
     expect(await storedQueue(page)).toEqual({ names, at: 4, fm: false });
     await page.context().close();
@@ -209,43 +222,38 @@ describe('a playlist', () => {
     return (a.body.get('playlist') as Map<string, unknown>[]).map((p) => String(p.get('id')));
   }
 
-  async function openSheet(page: Page, id: number): Promise<void> {
-    await open(page, 'SheetDetailsPage', { picUrl: null, sheetName: `歌单 ${id}`, sheetId: id });
-    await page.getByText('右侧是评论和收藏哦~').waitFor();
-  }
-
   it('is subscribed and unsubscribed, the heart and the account following the service', async () => {
     const page = await phone(session.store);
-    await openSheet(page, SMALL_PLAYLIST);
-    expect(await accountPlaylists()).not.toContain(String(SMALL_PLAYLIST));
+    const id = String(await openSquarePlaylist(page, '粤语'));
+    expect(await accountPlaylists()).not.toContain(id);
     await page.getByRole('button', { name: '收藏', exact: true }).click();
     await page.getByRole('status').getByText('收藏成功', { exact: true }).waitFor();
     await page.getByRole('button', { name: '取消收藏' }).waitFor();
     const heart = page.getByRole('button', { name: '取消收藏' });
     expect(await heart.evaluate((b) => getComputedStyle(b).color)).toBe('rgb(244, 67, 54)');
-    expect(await accountPlaylists()).toContain(String(SMALL_PLAYLIST));
+    expect(await accountPlaylists()).toContain(id);
     await heart.click();
     await page.getByRole('status').getByText('取消收藏成功').waitFor();
     await page.getByRole('button', { name: '收藏', exact: true }).waitFor();
-    expect(await accountPlaylists()).not.toContain(String(SMALL_PLAYLIST));
+    expect(await accountPlaylists()).not.toContain(id);
     await page.context().close();
   });
 
   it('keeps its heart and says so when the service refuses a subscription', async () => {
     const page = await phone(session.store);
-    await openSheet(page, SMALL_PLAYLIST);
-    demo.faults.add({ operation: 'playlist_subscribe', kind: 'code', code: 301 });
+    const id = String(await openSquarePlaylist(page, '粤语', 1));
+    app.demo.faults.add({ operation: 'playlist_subscribe', kind: 'code', code: 301 });
     await page.getByRole('button', { name: '收藏', exact: true }).click();
     await page.getByRole('status').getByText('收藏失败', { exact: true }).waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByRole('button', { name: '取消收藏' }).count()).toBe(0);
-    expect(await accountPlaylists()).not.toContain(String(SMALL_PLAYLIST));
+    expect(await accountPlaylists()).not.toContain(id);
     await page.context().close();
   });
 
   it('opens its comments in a sheet', async () => {
     const page = await phone();
-    await openSheet(page, SMALL_PLAYLIST);
+    await openSquarePlaylist(page, '粤语');
     await page.getByRole('button', { name: '评论' }).click();
     await page.getByRole('dialog', { name: '歌单评论' }).waitFor();
     await page.context().close();
@@ -253,11 +261,12 @@ describe('a playlist', () => {
 
   it('of ten thousand tracks scrolls to its last row with few rows drawn, its header collapsed', async () => {
     const page = await phone();
-    await openSheet(page, BIG_PLAYLIST);
+    expect(await openSquarePlaylist(page, '流行')).toBe(BIG_PLAYLIST);
     await page.getByText('10000 首歌曲').waitFor();
-    const scroller = page.locator('.song-lists-scroll');
+    const sheet = routes(page).last();
+    const scroller = sheet.locator('.song-lists-scroll');
     const heights = (): Promise<number[]> =>
-      page.locator('.sliver-head').evaluateAll((els) => els.map((e) => e.clientHeight));
+      sheet.locator('.sliver-head').evaluateAll((els) => els.map((e) => e.clientHeight));
     expect(await heights()).toEqual([300, 60]);
     // Half way up the cover: the bar shrinks, the band waits for it.
     await scroller.evaluate((el) => (el.scrollTop = 150));
@@ -268,9 +277,9 @@ describe('a playlist', () => {
     for (let i = 0; i < 12; i++) {
       await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await page.waitForTimeout(120);
-      most = Math.max(most, await rows(page).count());
+      most = Math.max(most, await rows(sheet).count());
     }
-    const last = page.locator('[role=listitem][data-index="9999"]');
+    const last = sheet.locator('[role=listitem][data-index="9999"]');
     await last.waitFor();
     expect(await last.isVisible()).toBe(true);
     const names = await serviceTracks(BIG_PLAYLIST);
@@ -278,7 +287,8 @@ describe('a playlist', () => {
     expect(most).toBeLessThan(60);
     await expect.poll(heights).toEqual([56, 0]);
     await last.getByRole('button').click();
-    await expect.poll(() => routes(page).count()).toBe(2);
+    // The playing page opens over the square and the playlist.
+    await expect.poll(() => routes(page).count()).toBe(3);
     expect((await storedQueue(page)).at).toBe(9999);
     await page.context().close();
   });
@@ -328,7 +338,7 @@ describe('screenshots at 360×640', () => {
     await rows(routes(page)).first().waitFor();
     await shoot(page, `song_lists-top-${theme}`);
     await back();
-    await open(page, 'TodayDetailsPage', {}, true);
+    await open(page, 'TodayDetailsPage');
     await rows(routes(page)).first().waitFor();
     await shoot(page, `song_lists-today-${theme}`);
     await back();
@@ -340,14 +350,13 @@ describe('screenshots at 360×640', () => {
     await rows(routes(page)).first().waitFor();
     await shoot(page, `song_lists-new_song-${theme}`);
     await back();
-    await open(page, 'SheetDetailsPage', {
-      picUrl: `${demo.url}media/pic/playlist/${LONG_PLAYLIST}.svg`,
-      sheetName: '<b>Bold</b> & a name long enough to be cut at the end of the bar',
-      sheetId: LONG_PLAYLIST,
-    });
-    await rows(routes(page)).first().waitFor();
+    await openSquarePlaylist(page, '流行');
+    await rows(routes(page).last()).first().waitFor();
     await shoot(page, `song_lists-sheet-${theme}`);
-    await page.locator('.song-lists-scroll').evaluate((el) => (el.scrollTop = 400));
+    await routes(page)
+      .last()
+      .locator('.song-lists-scroll')
+      .evaluate((el) => (el.scrollTop = 400));
     await shoot(page, `song_lists-sheet-scrolled-${theme}`);
     await page.context().close();
   });

@@ -29,7 +29,7 @@ export interface ApiDeps {
   readonly privateKey: KeyObject;
 }
 
-export type RequestHandler = (req: IncomingMessage, res: ServerResponse) => void;
+type RequestHandler = (req: IncomingMessage, res: ServerResponse) => void;
 
 /** A reply as it goes out: built and written once per distinct call and state. */
 interface WrittenReply {
@@ -41,7 +41,7 @@ interface WrittenReply {
 /** How many bytes of written replies are kept (the 10,000-track playlist is about 10 MB). */
 const REPLY_CACHE_BYTES = 64 << 20;
 
-export function createApiHandler(deps: ApiDeps): RequestHandler {
+function createApiHandler(deps: ApiDeps): RequestHandler {
   const written = new SizedLru<WrittenReply>(REPLY_CACHE_BYTES, (r) => r.body.length);
   return (req, res) => {
     handle(deps, written, req, res).catch((e: unknown) => {
@@ -154,7 +154,7 @@ async function applyFault(
 }
 
 /** How long an idle connection stays open; also announced in "Keep-Alive: timeout=30". */
-export const API_KEEP_ALIVE_MS = 30_000;
+const API_KEEP_ALIVE_MS = 30_000;
 
 export async function startApiServer(
   deps: ApiDeps,

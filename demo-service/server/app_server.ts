@@ -10,9 +10,9 @@ import { sendMedia } from './media';
 import { RELAY_PATH, handleRelay, refuseClient, type RelayTarget } from './relay';
 import { serveStatic } from './static_files';
 
-export const CONFIG_PATH = '/__demo/config.json';
-export const FAULT_PATH = '/__demo/fault';
-export const RESET_PATH = '/__demo/reset';
+const CONFIG_PATH = '/__demo/config.json';
+const FAULT_PATH = '/__demo/fault';
+const RESET_PATH = '/__demo/reset';
 const MEDIA_PREFIX = '/media/';
 /** A chart cover's path on the picture host: "/<22 characters>==/<digits>.jpg". */
 const CHART_COVER = /^\/[A-Za-z0-9_-]{22}==\/(\d{1,20})\.jpg$/;
@@ -26,7 +26,7 @@ export interface AppDeps {
   readonly imageHost: string;
 }
 
-export interface ServiceConfig {
+interface ServiceConfig {
   /** The API's host:port: the app's service host. */
   readonly host: string;
   /** The media origin's host:port: the app's image host. */
@@ -34,7 +34,7 @@ export interface ServiceConfig {
 }
 
 /** index.html with `window.__SORELO_SERVICE__` set before any of the app's scripts run. */
-export function injectServiceConfig(html: string, config: ServiceConfig): string {
+function injectServiceConfig(html: string, config: ServiceConfig): string {
   // "<" escaped so no value can close the script element.
   const json = JSON.stringify(config).replace(/</g, '\\u003c');
   const tag = `<script>window.__SORELO_SERVICE__ = ${json};</script>`;

@@ -22,7 +22,7 @@ const SOURCES = [
 /** A lock older than this was left by a build that died. */
 const STALE_LOCK_MS = 10 * 60 * 1000;
 
-export function buildIsStale(distDir: string, root = REPO_ROOT): boolean {
+function buildIsStale(distDir: string, root = REPO_ROOT): boolean {
   const built = join(distDir, 'index.html');
   const builtAt = existsSync(built) ? statSync(built).mtimeMs : -Infinity;
   return builtAt < Math.max(...SOURCES.map((s) => newestMtime(join(root, s))));
@@ -34,8 +34,15 @@ export async function buildAppIfStale(distDir: string, root = REPO_ROOT): Promis
   await acquire(lock);
   try {
     if (!buildIsStale(distDir, root)) return;
-    console.log('demo: building the app (npx vite build) ...');
-    await run('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], root);
+    const started = Date.now();
+    process.stdout.write('demo: building the app (npx vite build) ... ');
+    const build = await run('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], root);
+    if (build.failure !== null) {
+      process.stdout.write('failed\n');
+      process.stderr.write(build.output);
+      throw new Error(`the app build failed (${build.failure})`);
+    }
+    process.stdout.write(`done in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
   } finally {
     await rm(lock, { recursive: true, force: true });
   }
@@ -59,16 +66,28 @@ async function acquire(lock: string): Promise<void> {
   }
 }
 
-function run(command: string, args: string[], cwd: string): Promise<void> {
+/**
+ * Runs the build with its output held back, stdout and stderr in the order
+ * they came: a build that works says nothing, one that fails shows it all.
+ */
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+): Promise<{ failure: string | null; output: Buffer }> {
   return new Promise((resolve, reject) => {
     // A test runner's NODE_ENV would make Vite build the development React.
     const env = { ...process.env, NODE_ENV: 'production' };
-    const child = spawn(command, args, { cwd, stdio: 'inherit', env });
+    const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], env });
+    const said: Buffer[] = [];
+    child.stdout.on('data', (b: Buffer) => said.push(b));
+    child.stderr.on('data', (b: Buffer) => said.push(b));
     child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`the app build failed (${signal ?? `exit ${code}`})`)),
+    child.on('close', (code, signal) =>
+      resolve({
+        failure: code === 0 ? null : (signal ?? `exit ${code}`),
+        output: Buffer.concat(said),
+      }),
     );
   });
 }

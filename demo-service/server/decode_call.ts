@@ -19,7 +19,7 @@ export class CallError extends Error {
   }
 }
 
-export const LINUX_FORWARD_PATH = '/api/linux/forward';
+const LINUX_FORWARD_PATH = '/api/linux/forward';
 const WEAPI_PREFIX = '/weapi/';
 
 export interface PostedRequest {

@@ -4,8 +4,8 @@
  * fetches) and is used up after `times` uses.
  */
 
-export const FAULT_KINDS = ['http500', 'notJson', 'code', 'slow', 'drop', 'missingMedia'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+const FAULT_KINDS = ['http500', 'notJson', 'code', 'slow', 'drop', 'missingMedia'] as const;
+type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSpec {
   readonly kind: FaultKind;

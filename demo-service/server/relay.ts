@@ -34,8 +34,8 @@ import { upstreamExchange, type UpstreamLimits, type UpstreamReply } from './rel
 
 export const RELAY_PATH = '/__relay';
 /** Reply headers: the API's status, and its Set-Cookie values as a JSON array. */
-export const STATUS_HEADER = 'X-Relay-Status';
-export const SET_COOKIE_HEADER = 'X-Relay-Set-Cookie';
+const STATUS_HEADER = 'X-Relay-Status';
+const SET_COOKIE_HEADER = 'X-Relay-Set-Cookie';
 
 export interface RelayTarget {
   /** The one host:port the relay forwards to, e.g. "127.0.0.1:8443". */
@@ -66,7 +66,7 @@ export function refuseClient(
 }
 
 /** The target URL when the relay may reach it; otherwise why not. */
-export function checkTarget(url: string, apiHost: string): URL | string {
+function checkTarget(url: string, apiHost: string): URL | string {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -80,7 +80,7 @@ export function checkTarget(url: string, apiHost: string): URL | string {
 }
 
 /** Reads the relay request; throws a TypeError naming what is wrong. */
-export function parseRelayRequest(text: string): {
+function parseRelayRequest(text: string): {
   method: string;
   url: string;
   headers: [string, string][];

@@ -46,7 +46,7 @@ export const HOLD_BYTES = 64 << 10;
 /** Connections per API host; further exchanges wait for one. */
 export const MAX_UPSTREAM_SOCKETS = 32;
 
-export const DEFAULT_UPSTREAM_LIMITS: Required<UpstreamLimits> = {
+const DEFAULT_UPSTREAM_LIMITS: Required<UpstreamLimits> = {
   silenceMs: 30_000,
   replyMs: 5 * 60_000,
   maxReplyBytes: 64 << 20,
@@ -74,7 +74,7 @@ const seconds = (ms: number): string => `${ms / 1000} s`;
  * "Keep-Alive: timeout=n" less a second when that is sooner, so the relay lets
  * go of an idle connection before the API would close it under a request.
  */
-export const IDLE_CONNECTION_MS = 20_000;
+const IDLE_CONNECTION_MS = 20_000;
 
 /** Connections whose exchange has come to a good end: only these go back to the pool. */
 const finishedWell = new WeakSet<object>();

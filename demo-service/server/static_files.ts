@@ -20,7 +20,7 @@ export interface StaticSite {
  * The file a URL path names inside `root`, or null when the path would leave
  * it or is not a path at all. The file need not exist.
  */
-export function resolveInside(root: string, urlPath: string): string | null {
+function resolveInside(root: string, urlPath: string): string | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);

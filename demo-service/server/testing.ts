@@ -54,7 +54,7 @@ export const FAKE_AUDIO: MediaFile = {
   body: Uint8Array.from({ length: 1000 }, (_, i) => i % 251),
 };
 
-export const FAKE_PICTURE: MediaFile = {
+const FAKE_PICTURE: MediaFile = {
   contentType: 'image/svg+xml; charset=utf-8',
   body: new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
 };

@@ -15,9 +15,9 @@ export interface TlsIdentity {
   readonly certPem: string;
 }
 
-export const TLS_FILE = 'demo-tls.pem';
+const TLS_FILE = 'demo-tls.pem';
 /** The certificate alone, for clients that want to trust it. */
-export const CERT_FILE = 'demo-cert.pem';
+const CERT_FILE = 'demo-cert.pem';
 
 const RENEW_BEFORE_MS = 7 * 24 * 3600 * 1000;
 

@@ -3,9 +3,8 @@
  * free loopback ports, so tests run side by side and beside `npm start`.
  */
 import { startDemo, type RunningDemo } from '../../demo-service/start';
-import type { FaultSpec } from '../../demo-service/server/faults';
 
-export type { RunningDemo, FaultSpec };
+export type { RunningDemo };
 
 export interface E2eDemoOptions {
   /** The catalogue's seed; the same seed gives the same catalogue. */

@@ -9,7 +9,7 @@ import { logInDemo } from './login';
 import { buildCatalogue } from '../../demo-service/service/catalogue';
 import type { Song } from '../../demo-service/service/catalogue_types';
 
-export const SCREENS_DIR = 'test-results/screens';
+const SCREENS_DIR = 'test-results/screens';
 
 const catalogue = buildCatalogue(1);
 

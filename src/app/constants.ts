@@ -37,5 +37,3 @@ export const Constants = {
     titleColor: lightPrimary,
   } satisfies AppTheme as AppTheme,
 } as const;
-
-export const APP_TITLE = 'Sorelo.';

@@ -8,7 +8,6 @@ import { Constants } from './constants';
 export function applyTheme(dark: boolean): void {
   const root = document.documentElement;
   root.classList.toggle('dark', dark);
-  root.classList.toggle('ion-palette-dark', dark);
   root.style.colorScheme = dark ? 'dark' : 'light';
   const meta = document.querySelector('meta[name="theme-color"]');
   const bg = dark ? Constants.darkBG : Constants.lightBG;

@@ -21,6 +21,3 @@ export class LoginInEvent {}
 
 /** The user logged out and the stored log-in is cleared. */
 export class LoginOutEvent {}
-
-export type AppEvent =
-  ThemeAEvent | BottomBarEvent | MainPlayerEvent | LikeSongEvent | LoginInEvent | LoginOutEvent;

@@ -11,7 +11,7 @@ export type QueueSaver<R> = (tracks: readonly R[]) => SongBeanEntity[];
  * The one road from a tapped track into playback: the whole list shown becomes the queue,
  * played from the tapped row, not as personal radio, and the playing page opens.
  */
-export function playFromList<R>(
+function playFromList<R>(
   nav: NavigatorHandle,
   save: QueueSaver<R>,
   tracks: readonly R[],

@@ -190,7 +190,8 @@ export class PlayerController implements PlaybackState {
    */
   hold(): void {
     this._loader.cancel();
-    if (this._player().state === 'playing') this.pause();
+    // The engine pauses only what plays or is starting; a stopped track stays stopped.
+    this.pause();
   }
 
   /** Seeks to a fraction of the track; nothing while its length is unknown. */

@@ -2,7 +2,7 @@ import type { FmData } from '../entity/fm_entity';
 import type { LyricEntity } from '../entity/lyric_entity';
 import type { LyricBeanEntity } from '../entity/lyric_bean_entity';
 import { SongBeanEntity } from '../entity/song_bean_entity';
-import { integerId } from '../utils/song_queue';
+import { integerId } from '../entity/record';
 import { analysisLyric, mergeTranslation } from '../utils/lyric';
 import { withParam } from '../utils/image_url';
 
@@ -71,7 +71,7 @@ export function lyricLines(reply: LyricEntity): LyricBeanEntity[] {
   return lines;
 }
 
-export const FM_SINGER_PREFIX = '私人Fm--from:';
+const FM_SINGER_PREFIX = '私人Fm--from:';
 
 /** A personal-radio batch as queue items; an item without artists has no singer. */
 export function fmQueue(data: readonly FmData[]): SongBeanEntity[] {

@@ -1,5 +1,4 @@
-import { JsonReal } from '../json';
-import type { Num } from '../entity/record';
+import { integerId, type Num } from '../entity/record';
 import { SongBeanEntity, songBeanFromStored } from '../entity/song_bean_entity';
 import type { TopSongData } from '../entity/top_song_entity';
 import type { SheetDetailsPlaylistTrack } from '../entity/sheet_details_entity';
@@ -11,7 +10,7 @@ import type { SongListHotsong } from '../entity/song_list_entity';
 import { SpUtil } from './sp_util';
 
 /** Where one kind of track record keeps the four values of a queue item. */
-export interface QueuePaths<R> {
+interface QueuePaths<R> {
   name(r: R): string | null;
   id(r: R): Num | null;
   picUrl(r: R): string | null;
@@ -26,15 +25,8 @@ function firstName(list: readonly Named[] | null | undefined): string | null {
   return list?.[0]?.name ?? null;
 }
 
-/** A number-kind id as an integer; a fractional one (no song has it) gives null. */
-export function integerId(id: Num | null): number | bigint | null {
-  if (id === null) return null;
-  if (id instanceof JsonReal) return Number.isInteger(id.value) ? id.value : null;
-  return id;
-}
-
 /** One queue item; a missing album, artist or picture leaves its field null. */
-export function queueItem<R>(paths: QueuePaths<R>, r: R): SongBeanEntity {
+function queueItem<R>(paths: QueuePaths<R>, r: R): SongBeanEntity {
   return new SongBeanEntity(
     paths.name(r),
     integerId(paths.id(r)),
@@ -47,11 +39,11 @@ export function queueItem<R>(paths: QueuePaths<R>, r: R): SongBeanEntity {
  * A list's queue maker (`Utils.save...SongList`): the whole list as queue items, which the
  * player stores as the queue when it plays them.
  */
-export function queueSaver<R>(paths: QueuePaths<R>): (tracks: readonly R[]) => SongBeanEntity[] {
+function queueSaver<R>(paths: QueuePaths<R>): (tracks: readonly R[]) => SongBeanEntity[] {
   return (tracks) => tracks.map((t) => queueItem(paths, t));
 }
 
-export const queuePaths = {
+const queuePaths = {
   newSong: {
     name: (t) => t.name,
     id: (t) => t.id,

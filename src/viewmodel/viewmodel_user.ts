@@ -1,8 +1,7 @@
 import { likelist, user_playlist, type Answer, type Endpoint } from '../api';
-import { DecodeError, type Int, type Num } from '../entity/record';
+import { DecodeError, integerId } from '../entity/record';
 import { LikeSongListEntity } from '../entity/like_song_list_entity';
 import { UserOrderEntity, type UserOrderPlaylist } from '../entity/user_order_entity';
-import { jsonNumber } from '../json';
 import { getCookie, getUserAccount } from '../utils/cookie_helpers';
 import { SpUtil } from '../utils/sp_util';
 import { BaseViewModel } from './base_view_model';
@@ -70,12 +69,5 @@ export class UserViewModel extends BaseViewModel<void> {
 async function withStoredUid(endpoint: Endpoint): Promise<Answer> {
   const account = getUserAccount();
   if (account === null) throw new Error('nobody is logged in');
-  return endpoint({ uid: asInt(account.id) }, getCookie());
-}
-
-/** A number of the service as an integer query value. */
-export function asInt(n: Num | null): Int | null {
-  if (n === null || typeof n === 'bigint') return n;
-  const v = jsonNumber(n);
-  return v === undefined ? null : Math.trunc(v);
+  return endpoint({ uid: integerId(account.id) }, getCookie());
 }

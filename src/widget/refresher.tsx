@@ -3,7 +3,7 @@ import { ScrollArea } from './scroll_area';
 import './refresher.css';
 
 /** How far the list must be pulled down to refresh. */
-export const PULL_PX = 64;
+const PULL_PX = 64;
 const MAX_PULL_PX = 96;
 
 /**
@@ -34,6 +34,8 @@ export function Refresher({
   const onTouchMove = (e: TouchEvent): void => {
     const y = e.touches[0]?.clientY;
     if (start.current === null || y === undefined) return;
+    // The indicator moves at half the finger's speed, the resistance a pull should have:
+    // a refresh takes a drag of twice PULL_PX.
     setPull(Math.max(0, Math.min(MAX_PULL_PX, (y - start.current) / 2)));
   };
   const onTouchEnd = (): void => {

@@ -14,7 +14,7 @@ export interface Exchange {
 }
 
 /** Bounds every transport keeps, so a server that stalls or floods cannot hold a request for ever. */
-export interface ExchangeLimits {
+interface ExchangeLimits {
   /** Nothing arriving for this long (connecting, TLS, headers or body) fails the exchange. */
   readonly silenceMs: number;
   /** The whole reply must be in by then. */

@@ -2,7 +2,7 @@
 import { createDecipheriv, constants, privateDecrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-export const DEMO_PRIVATE_KEY = readFileSync(
+const DEMO_PRIVATE_KEY = readFileSync(
   new URL('../../demo-service/keys/demo_rsa_private.pem', import.meta.url),
   'utf8',
 );
@@ -21,7 +21,7 @@ function aesCbc(data: Buffer, key: string): Buffer {
 }
 
 /** The per-request key out of "encSecKey": raw RSA, then the text reversed back. */
-export function secretKeyOf(encSecKey: string): string {
+function secretKeyOf(encSecKey: string): string {
   const raw = privateDecrypt(
     { key: DEMO_PRIVATE_KEY, padding: constants.RSA_NO_PADDING },
     Buffer.from(encSecKey, 'hex'),

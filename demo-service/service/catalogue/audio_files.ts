@@ -2,9 +2,7 @@
  * The generated audio files "audio/<n>.wav": each song plays one of them, and its
  * duration is the file's, so the player's clock and the catalogue agree.
  */
-export const AUDIO_DURATIONS_MS: readonly number[] = [
-  24_000, 21_000, 27_000, 30_000, 22_500, 25_500,
-];
+const AUDIO_DURATIONS_MS: readonly number[] = [24_000, 21_000, 27_000, 30_000, 22_500, 25_500];
 
 export const AUDIO_FILE_COUNT = AUDIO_DURATIONS_MS.length;
 

@@ -7,8 +7,8 @@ export const DEMO_PHONE = '13800000000';
 export const DEMO_EMAIL = 'demo@sorelo.test';
 export const DEMO_PASSWORD = 'sorelo-demo';
 
-export const PHONE_USER_ID = 9001;
-export const EMAIL_USER_ID = 9002;
+const PHONE_USER_ID = 9001;
+const EMAIL_USER_ID = 9002;
 const FIRST_ACCOUNT_PLAYLIST_ID = 1_900_000_001;
 const DAY = 86_400_000;
 const NOW = Date.UTC(2024, 0, 1);

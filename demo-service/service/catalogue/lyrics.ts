@@ -7,7 +7,7 @@ export interface LyricPair {
 }
 
 /** "[mm:ss.xx]" for a time in milliseconds. */
-export function timeTag(ms: number): string {
+function timeTag(ms: number): string {
   const m = Math.floor(ms / 60_000);
   const s = Math.floor((ms % 60_000) / 1000);
   const cs = Math.floor((ms % 1000) / 10);

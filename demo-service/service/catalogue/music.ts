@@ -6,12 +6,12 @@ import * as W from './words';
 
 export type Region = 'zh' | 'west' | 'jp' | 'kr';
 
-export const ARTIST_COUNT = 60;
-export const SONG_COUNT = 10_000;
-export const FIRST_ARTIST_ID = 1001;
-export const FIRST_ALBUM_ID = 20_001;
-export const FIRST_SONG_ID = 200_001;
-export const FIRST_MV_ID = 500_001;
+const ARTIST_COUNT = 60;
+const SONG_COUNT = 10_000;
+const FIRST_ARTIST_ID = 1001;
+const FIRST_ALBUM_ID = 20_001;
+const FIRST_SONG_ID = 200_001;
+const FIRST_MV_ID = 500_001;
 
 const DAY = 86_400_000;
 /** Publish times fall in the years before this moment. */

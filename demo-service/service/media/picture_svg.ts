@@ -65,7 +65,7 @@ export function pictureSvg(seedText: string, label: string, size: PictureSize): 
   ].join('');
 }
 
-export function escapeXml(s: string): string {
+function escapeXml(s: string): string {
   return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 

@@ -11,7 +11,7 @@ import * as T from './tables';
 const ACCOUNT_CREATED = Date.UTC(2019, 4, 20);
 
 /** Set-Cookie values of a new session. */
-export function sessionCookies(s: Session, now = Date.now()): string[] {
+function sessionCookies(s: Session, now = Date.now()): string[] {
   const expires = new Date(now + SESSION_MAX_AGE * 1000).toUTCString();
   return [
     `MUSIC_U=${s.token}; Max-Age=${SESSION_MAX_AGE}; Expires=${expires}; Path=/; HttpOnly`,
@@ -21,7 +21,7 @@ export function sessionCookies(s: Session, now = Date.now()): string[] {
 }
 
 /** Set-Cookie values that end a session on the client. */
-export function expiredCookies(): string[] {
+function expiredCookies(): string[] {
   const past = new Date(0).toUTCString();
   return ['MUSIC_U', '__csrf', '__remember_me'].map(
     (name) => `${name}=; Max-Age=0; Expires=${past}; Path=/`,

@@ -4,7 +4,7 @@ import { Real } from '../../json';
  * The kinds a reply key may hold. A reply is written from its key table so that
  * every key comes out, in table order, with a value of the table's kind.
  */
-export type Kind =
+type Kind =
   'int' | 'num' | 'real' | 'text' | 'bool' | 'any' | 'rec' | 'list' | 'empty' | 'texts' | 'map';
 
 export type KeyTable = readonly (readonly [string, Kind])[];

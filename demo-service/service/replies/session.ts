@@ -3,7 +3,7 @@ import type { Session } from '../accounts';
 import type { Playlist } from '../catalogue_types';
 import type { ServiceContext } from '../handler';
 
-export function needsLogIn(): ApiReply {
+function needsLogIn(): ApiReply {
   return { body: { code: 301, msg: '需要登录' } };
 }
 

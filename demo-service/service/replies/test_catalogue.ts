@@ -23,7 +23,7 @@ const users = [
   { userId: 504, nickname: '小鹿', avatarPath: 'pic/user/504.svg', signature: '' },
 ];
 
-export const catalogue: Catalogue = {
+const catalogue: Catalogue = {
   seed: 7,
   artists: ids([
     {

@@ -13,7 +13,7 @@ import { type KeyTable, type Values, shape } from './keys';
 const BIT_RATES = { h: 320_000, m: 192_000, l: 128_000, b: 96_000 } as const;
 export const MAX_BIT_RATE = BIT_RATES.h;
 
-export function albumValues(
+function albumValues(
   ctx: ServiceContext,
   album: Album,
   artistOf: (a: Artist) => Record<string, unknown>,
@@ -54,7 +54,7 @@ export function albumValues(
 }
 
 /** One audio file record of a long-form song, or undefined where the song lacks that level. */
-export function audioValues(song: Song, level: keyof typeof BIT_RATES): Values | undefined {
+function audioValues(song: Song, level: keyof typeof BIT_RATES): Values | undefined {
   if (song.audioPath === null && level !== 'l') return undefined;
   // Low-rate files are missing for a share of songs, as on the service.
   if (level === 'h' && song.id % 5 === 0) return undefined;
@@ -73,7 +73,7 @@ export function audioValues(song: Song, level: keyof typeof BIT_RATES): Values |
 }
 
 /** The compact quality record of a playlist track (h, m, l), or undefined where missing. */
-export function qualityValues(song: Song, level: 'h' | 'm' | 'l'): Values | undefined {
+function qualityValues(song: Song, level: 'h' | 'm' | 'l'): Values | undefined {
   const audio = audioValues(song, level);
   if (!audio) return undefined;
   return { br: audio['bitrate'], fid: 0, size: audio['size'], vd: audio['volumeDelta'] };
@@ -288,7 +288,7 @@ export function userValues(ctx: ServiceContext, u: UserSummary): Values {
 }
 
 /** A user record for a creator the catalogue does not know, so a playlist never lacks one. */
-export function unknownUser(userId: number): UserSummary {
+function unknownUser(userId: number): UserSummary {
   return { userId, nickname: '', avatarPath: `pic/user/${userId}.svg`, signature: '' };
 }
 

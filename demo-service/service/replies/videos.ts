@@ -65,7 +65,7 @@ function playerData(ctx: ServiceContext, mv: Mv): Record<string, unknown> {
 }
 
 /** "brs": resolution → absolute stream address, only for resolutions the service knows. */
-export function streamUrls(ctx: ServiceContext, mv: Mv): Record<string, string> {
+function streamUrls(ctx: ServiceContext, mv: Mv): Record<string, string> {
   const brs: Record<string, string> = {};
   for (const [res, path] of Object.entries(mv.streams)) {
     if (RESOLUTIONS.has(res)) brs[res] = ctx.mediaUrl(path);

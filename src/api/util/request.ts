@@ -12,7 +12,7 @@ import { currentTransport } from './transport_choice';
 export { setTransport } from './transport_choice';
 
 /** Ordered request headers, name to value. */
-export type HeaderMap = Map<string, string>;
+type HeaderMap = Map<string, string>;
 
 export interface RequestOptions {
   /** Sent in the Cookie header in this order; "__csrf" also gives "csrf_token". */
@@ -50,7 +50,7 @@ export function _chooseUserAgent({ ua }: { ua?: string | null } = {}): string {
   return USER_AGENTS[from + Math.floor(Math.random() * count)] as string;
 }
 
-export function _buildHeader(
+function _buildHeader(
   url: string,
   ua: string | null | undefined,
   method: string,
@@ -84,7 +84,7 @@ export function rewriteApiPath(url: string, word: 'weapi' | 'api'): string {
 }
 
 /** Posts one form body with the headers in order, through the chosen transport, within the set limits. */
-export async function _doRequest(
+async function _doRequest(
   url: string,
   headers: HeaderMap,
   data: ReadonlyMap<string, string>,
@@ -154,7 +154,7 @@ function weApiKeys(s: ServiceSettings): WeApiKeys {
 }
 
 /** The reply as an `Answer`; throws when the body is no JSON object or its code no integer. */
-export function readReply(reply: ExchangeReply): Answer {
+function readReply(reply: ExchangeReply): Answer {
   const cookie: MyCookie[] = [];
   for (const header of reply.setCookies) {
     const c = parseSetCookie(header);

@@ -81,7 +81,7 @@ export function parseRsaPublicKeyPem(pem: string): RsaPublicKey {
   return { n, e, size: Math.ceil(n.toString(16).length / 2) };
 }
 
-export function modPow(base: bigint, exp: bigint, mod: bigint): bigint {
+function modPow(base: bigint, exp: bigint, mod: bigint): bigint {
   let result = 1n;
   let b = base % mod;
   let e = exp;

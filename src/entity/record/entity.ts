@@ -14,9 +14,9 @@ import { ANY_CODE, BOOL_CODE, INT_CODE, NUM_CODE, TEXT_CODE, int, num, real } fr
 export type Schema = { readonly [key: string]: AnyKind };
 
 /** The fields a table gives its records: one per key, null for no value. */
-export type Fields<S extends Schema> = { -readonly [K in keyof S]: KindValue<S[K]> | null };
+type Fields<S extends Schema> = { -readonly [K in keyof S]: KindValue<S[K]> | null };
 
-export interface EntityStatics<S extends Schema> {
+interface EntityStatics<S extends Schema> {
   readonly entityName: string;
   readonly schema: S;
   /** Decodes one JSON object; throws `DecodeError` on the first value that fails its kind. */
@@ -29,7 +29,7 @@ export type EntityClass<S extends Schema> = EntityStatics<S> & {
 };
 
 /** The behaviour every record shares; the fields come from its table. */
-export abstract class EntityBase implements Encodable {
+abstract class EntityBase implements Encodable {
   /** A new map with the table's keys in table order. */
   toJson(): JsonObject {
     const { keys, kinds, optional } = (this.constructor as unknown as { compiled: Compiled })

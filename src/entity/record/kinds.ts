@@ -34,7 +34,7 @@ export interface Where {
 export type AnyKind = Kind<string, any>;
 export type KindValue<K> = K extends Kind<string, infer T> ? T : never;
 
-export function describe(v: JsonValue): string {
+function describe(v: JsonValue): string {
   if (v === null) return 'null';
   if (typeof v === 'number' || typeof v === 'bigint') return `integer ${v}`;
   if (v instanceof JsonReal) return `real ${v.value}`;
@@ -48,13 +48,13 @@ function fail(at: Where, expected: string, v: JsonValue): never {
   throw new DecodeError(at.entity, at.key, `expected ${expected}, got ${describe(v)}`);
 }
 
-export function checkInt(v: JsonValue, at: Where): Int {
+function checkInt(v: JsonValue, at: Where): Int {
   if (typeof v === 'number') return v;
   if (typeof v === 'bigint' && v >= INT64_MIN && v <= INT64_MAX) return v;
   return fail(at, 'a 64-bit integer', v);
 }
 
-export function checkText(v: JsonValue, at: Where): string {
+function checkText(v: JsonValue, at: Where): string {
   return typeof v === 'string' ? v : fail(at, 'text', v);
 }
 
@@ -181,7 +181,7 @@ export const textList = checkedList('textList', checkText);
 export const intList = checkedList('intList', checkInt);
 
 /** What a nested record class offers to the kinds that hold it. */
-export interface RecordClass<T> {
+interface RecordClass<T> {
   readonly entityName: string;
   decodeObject(json: JsonObject): T;
 }

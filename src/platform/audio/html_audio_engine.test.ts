@@ -48,6 +48,27 @@ describe('HtmlAudioEngine', () => {
     ]);
   });
 
+  it.each([
+    ['the start succeeds after all', false],
+    ['the start is aborted by the pause', true],
+  ])('a pause while a track is still starting holds it paused (%s)', async (_, aborted) => {
+    const { e, el, log } = engine();
+    let settle: () => void = () => {};
+    el.play = () =>
+      new Promise<void>((resolve, reject) => {
+        settle = aborted ? () => reject(new Error('AbortError')) : resolve;
+      });
+    let paused = 0;
+    el.pause = () => void paused++;
+    const playing = e.play('http://a/1.mp3');
+    expect(await e.pause()).toBe(1);
+    settle();
+    expect(await playing).toBe(1);
+    expect(e.state).toBe('paused');
+    expect(log).toEqual(['state paused']);
+    expect(paused).toBeGreaterThan(0);
+  });
+
   it('answers 0 and stays stopped when the platform refuses to play', async () => {
     const { e, el, log } = engine();
     el.refuse = true;

@@ -12,6 +12,7 @@ const MEDIA_ERRORS: Record<number, string> = {
 export class HtmlAudioEngine implements AudioEngine {
   private _el: HTMLAudioElement | null = null;
   private _state: PlayerState = 'stopped';
+  private _starting: { paused: boolean } | null = null;
   private _plays = 0;
   private readonly _stateChanged = new Subject<PlayerState>();
   private readonly _duration = new Subject<number>();
@@ -45,9 +46,11 @@ export class HtmlAudioEngine implements AudioEngine {
   }
 
   async pause(): Promise<number> {
-    // Only what plays can pause: a stopped player must stay stopped, so the playing page starts it.
-    if (this._state !== 'playing') return 0;
+    // Only what plays, or is starting to, can pause: a stopped player must stay stopped, so the
+    // playing page starts it.
+    if (this._state !== 'playing' && this._starting === null) return 0;
     const el = this._element();
+    if (this._starting !== null) this._starting.paused = true;
     el.pause();
     this._report('paused');
     return 1;
@@ -82,12 +85,21 @@ export class HtmlAudioEngine implements AudioEngine {
   }
 
   private async _start(el: HTMLAudioElement): Promise<number> {
+    // A pause that comes while the element is still starting holds it paused: the start counts.
+    const start = { paused: false };
+    this._starting = start;
     try {
       await el.play();
     } catch {
       // Refused (no user gesture, unsupported source): not started. A load
       // error also comes through the error stream.
-      return 0;
+      return start.paused ? 1 : 0;
+    } finally {
+      if (this._starting === start) this._starting = null;
+    }
+    if (start.paused) {
+      el.pause();
+      return 1;
     }
     this._report('playing');
     return 1;

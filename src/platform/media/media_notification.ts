@@ -1,7 +1,7 @@
 /** The buttons of the media notification, as the player hears them. */
 export type MediaButton = 'play' | 'pause' | 'next' | 'prev';
 
-export interface NowPlaying {
+interface NowPlaying {
   readonly title: string;
   readonly artist: string;
   /** Cover picture URL; empty for none. */

@@ -23,7 +23,7 @@ function seconds(ms: number): string {
   return `${ms / 1000} s`;
 }
 
-export function unsupportedCodingText(header: string): string {
+function unsupportedCodingText(header: string): string {
   return `unsupported content encoding "${header}"`;
 }
 

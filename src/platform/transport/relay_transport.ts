@@ -2,7 +2,7 @@ import type { Exchange, ExchangeReply, Transport } from '../../wire/transport';
 import { withDeadline } from './exchange_rules';
 
 /** Where the serving origin takes exchanges to forward to the service. */
-export const RELAY_PATH = '/__relay';
+const RELAY_PATH = '/__relay';
 
 /** The service's HTTP status, and its Set-Cookie values in order as a JSON array of texts. */
 const STATUS_HEADER = 'X-Relay-Status';

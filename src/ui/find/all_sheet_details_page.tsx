@@ -4,7 +4,7 @@ import { useNavigator } from '../../navigation/page_stack';
 import { openScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
 import { JsonReal } from '../../json';
-import { integerId } from '../../utils/song_queue';
+import { integerId } from '../../entity/record';
 import type { ScreenViewModel } from '../../navigation/screen';
 import type { AllSheetViewModel } from '../../viewmodel/viewmodel_all_sheet';
 import { DataView } from '../../widget/data_view';

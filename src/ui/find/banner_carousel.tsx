@@ -6,7 +6,7 @@ import { ImageHelper } from '../../widget/image_helper';
 
 export const BANNER_HEIGHT = 150;
 /** A turn every 3 s, whatever the one before it is doing. */
-export const BANNER_TURN_MS = 3000;
+const BANNER_TURN_MS = 3000;
 // Embla's duration is not in milliseconds: 100 settles a one-page turn in about 5 s.
 const TURN_DURATION = 100;
 

@@ -13,12 +13,12 @@ import { AppIcon } from '../../widget/app_icon';
 import { startPersonalFm } from './personal_fm';
 
 /** One entry of the discovery menu. */
-export interface Menu {
+interface Menu {
   readonly title: string;
   readonly icon: string;
 }
 
-export const MENUS: readonly Menu[] = [
+const MENUS: readonly Menu[] = [
   { title: '每日推荐', icon: calendarOutline },
   { title: '歌单广场', icon: albumsOutline },
   { title: '排行榜', icon: flameOutline },
@@ -27,7 +27,7 @@ export const MENUS: readonly Menu[] = [
 ];
 
 /** What a menu entry opens; "排行榜", like any other title, opens the charts. */
-export function onMenuTap(nav: NavigatorHandle, title: string): void {
+function onMenuTap(nav: NavigatorHandle, title: string): void {
   switch (title) {
     case '每日推荐':
       openScreen(nav, Screens.TodayDetailsPage, {}, { needLogin: true });

@@ -53,7 +53,9 @@ function fakeEngine(state: PlayerState): AudioEngine & { pauses: number } {
   const engine = {
     pauses: 0,
     state,
+    // As the engines do: only what plays pauses; a paused or stopped song stays as it is.
     pause: () => {
+      if (engine.state !== 'playing') return Promise.resolve(0);
       engine.pauses++;
       engine.state = 'paused';
       return Promise.resolve(1);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReal, jsonObject } from '../../json';
-import { mvIdOf } from '../mv/mv_item';
+import { jsonObject } from '../../json';
 import { mvDescText, pickMvStream, playCountText } from './mv_video';
 
 describe('the stream a video plays', () => {
@@ -38,17 +37,5 @@ describe('the texts under the video', () => {
     ['An official video.', 'An official video.'],
   ])('description %j reads %j', (desc, text) => {
     expect(mvDescText(desc)).toBe(text);
-  });
-});
-
-describe('a chart id taken as an integer', () => {
-  it.each([
-    [500001, 500001],
-    [new JsonReal(500001), 500001],
-    [new JsonReal(42.9), 42],
-    [2n ** 60n, 2n ** 60n],
-    [null, null],
-  ])('%s gives %s', (id, expected) => {
-    expect(mvIdOf(id)).toBe(expected);
   });
 });

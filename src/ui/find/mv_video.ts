@@ -2,7 +2,7 @@ import { jsonNumber, type JsonObject } from '../../json';
 import type { Int } from '../../entity/record';
 
 /** The resolution the player asks for first. */
-export const PREFERRED_RESOLUTION = '720';
+const PREFERRED_RESOLUTION = '720';
 
 /**
  * The address to play from a video's "brs": the "720" stream, else the

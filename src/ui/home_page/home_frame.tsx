@@ -6,7 +6,7 @@ import { DataLoading } from '../../widget/data_view';
 import { FIRST_PAGE, homeTabs } from './home_tabs';
 import './home_page.css';
 
-export const HOME_TITLE = 'How do I say this?';
+const HOME_TITLE = 'How do I say this?';
 
 const nothing = (): void => {};
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { playCircle } from 'ionicons/icons';
-import { JsonReal } from '../../json';
-import type { Int, Num } from '../../entity/record';
+import { integerId, type Num } from '../../entity/record';
 import { openScreen } from '../../navigation/open_screen';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
@@ -19,22 +18,15 @@ export interface MvCardEntry {
   readonly id: Num | null;
 }
 
-/** A video id as an integer: a real one is cut to its whole part. */
-export function mvIdOf(id: Num | null): Int | null {
-  if (id === null) return null;
-  if (id instanceof JsonReal) return Number.isFinite(id.value) ? Math.trunc(id.value) : null;
-  return id;
-}
-
 /**
  * One video: the cover with a play icon over it, the name in one line and the
  * first artist. A tap on the card opens the player; the icon is a button of
  * its own that does nothing.
  */
-export function MvItem({ mv, width }: { mv: MvCardEntry; width: number }): ReactNode {
+function MvItem({ mv, width }: { mv: MvCardEntry; width: number }): ReactNode {
   const nav = useNavigator();
   const open = (): void => {
-    const mvId = mvIdOf(mv.id);
+    const mvId = integerId(mv.id);
     if (mvId === null) return;
     openScreen(nav, Screens.MvPlayerPage, { mvId, mvName: mv.name });
   };

@@ -10,7 +10,9 @@ export function LyricView({ s, onClose }: { s: PlayerSnapshot; onClose: () => vo
   const list = useRef<HTMLDivElement>(null);
   const { lyricList, lyricPos, position, trackSeq } = s;
 
-  // Opened in the middle of a track: near the current line at once.
+  // Opened in the middle of a track: near the current line at once. 40 a line on purpose,
+  // not the row height LYRIC_ROW (45): the list opens a little above the line, and the
+  // line-following below puts it in place from the next second on.
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = lyricPos * 40;
     // Only where it opens; the effects below follow the track.

@@ -13,7 +13,7 @@ import { usePageWidth } from '../find/find_width';
 import './radio.css';
 import type { RadioListPageProps } from '../../viewmodel/viewmodel_radio_list';
 
-export const PROGRAM_TAP_TEXT = '出问题了，有点难搞，需要时间';
+const PROGRAM_TAP_TEXT = '出问题了，有点难搞，需要时间';
 const HEAD_HEIGHT = 300;
 const COLLAPSED_HEIGHT = 56;
 const ROW_HEIGHT = 80;

@@ -5,7 +5,7 @@ import { TabScreen, type TabPage, type TabTitle } from '../../widget/tab_screen'
 export type RadioPageProps = Record<string, never>;
 
 /** The five categories, each tab paired by position with the id its page asks for. */
-export const RADIO_TABS: readonly (TabTitle & { readonly type: number })[] = [
+const RADIO_TABS: readonly (TabTitle & { readonly type: number })[] = [
   { title: '明星做主播', type: 1 },
   { title: '二次元', type: 2001 },
   { title: '有声书', type: 3 },

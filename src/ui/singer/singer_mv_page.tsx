@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { integerId } from '../../utils/song_queue';
+import { integerId } from '../../entity/record';
 import type { ScreenViewModel } from '../../navigation/screen';
 import type { SingerMvViewModel } from '../../viewmodel/viewmodel_singer_mv';
 import { DataView } from '../../widget/data_view';

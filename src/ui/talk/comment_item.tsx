@@ -11,7 +11,7 @@ export interface CommentLike {
 }
 
 /** One comment: round avatar, nickname, the whole content; no action. */
-export function CommentItem({ comment }: { comment: CommentLike }): ReactNode {
+function CommentItem({ comment }: { comment: CommentLike }): ReactNode {
   return (
     <ListTile
       dense
@@ -23,8 +23,8 @@ export function CommentItem({ comment }: { comment: CommentLike }): ReactNode {
   );
 }
 
-export const HOT_TITLE = '热门评论';
-export const NORMAL_TITLE = '不热门评论';
+const HOT_TITLE = '热门评论';
+const NORMAL_TITLE = '不热门评论';
 
 type Row =
   | { readonly kind: 'section'; readonly title: string }

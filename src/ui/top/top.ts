@@ -2,7 +2,7 @@ import { serviceSettings } from '../../config/service_settings';
 import { Top } from '../../entity/top';
 
 /** The service's chart playlists by their small key. */
-export const TOP_IDS: Readonly<Record<number, string>> = Object.freeze({
+const TOP_IDS: Readonly<Record<number, string>> = Object.freeze({
   0: '3779629',
   1: '3778678',
   2: '2884035',

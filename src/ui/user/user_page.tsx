@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { addOutline, chevronBackOutline, chevronUpOutline } from 'ionicons/icons';
+import { integerId } from '../../entity/record';
 import type { UserOrderPlaylist } from '../../entity/user_order_entity';
 import { LikeSongEvent, LoginInEvent, LoginOutEvent } from '../../event/events';
 import { openScreen } from '../../navigation/open_screen';
@@ -8,7 +9,7 @@ import { Screens } from '../../navigation/screens';
 import { Utils } from '../../utils/utils';
 import { useBusEvent, useStored } from '../../viewmodel/use_app_state';
 import type { ScreenViewModel } from '../../navigation/screen';
-import { asInt, type UserViewModel } from '../../viewmodel/viewmodel_user';
+import type { UserViewModel } from '../../viewmodel/viewmodel_user';
 import { AppIcon } from '../../widget/app_icon';
 import { DataView } from '../../widget/data_view';
 import { IconButton } from '../../widget/icon_button';
@@ -19,7 +20,7 @@ import { NoLoginPage } from './no_login_page';
 import { splitPlaylists } from './user_playlists';
 import './user.css';
 
-export const NO_SIGNATURE = '你很懒，没有个性签名';
+const NO_SIGNATURE = '你很懒，没有个性签名';
 
 /**
  * The account page of the home pager: the profile and the account's created
@@ -145,7 +146,7 @@ function OrderList({ playlists }: { playlists: readonly UserOrderPlaylist[] }): 
             title={s.name ?? ''}
             subtitle={<span className="user-order-creator">{s.creator?.nickname ?? ''}</span>}
             onClick={() => {
-              const sheetId = asInt(s.id);
+              const sheetId = integerId(s.id);
               if (sheetId === null) return;
               openScreen(nav, Screens.SheetDetailsPage, {
                 picUrl: s.coverImgUrl,
