@@ -8,16 +8,26 @@ export interface ImageOptions {
   readonly height: number;
   readonly alt?: string;
   readonly fadeInDuration?: number;
+  /** A person's picture (an avatar): without an address it shows a neutral outline of one. */
+  readonly avatar?: boolean;
+}
+
+/** The size-asking address, or '' where the record has none (null, or an empty text). */
+function sized(
+  url: string | null | undefined,
+  width: number,
+  height: number,
+  isBg = false,
+): string {
+  if (url === null || url === undefined || url === '') return '';
+  return sizedImageUrl(url, width, height, { isBg, isHighPic: SpUtil.getBool('isHighPic') });
 }
 
 /** Covers and pictures from the image host, at the size they are shown. */
 export const ImageHelper = {
   /** Rounded corners of 4; `isBg` asks for a 100×100 picture for blurred backgrounds. */
   getImage(url: string | null | undefined, o: ImageOptions & { isBg?: boolean }): ReactNode {
-    const src = sizedImageUrl(url, o.width, o.height, {
-      isBg: o.isBg ?? false,
-      isHighPic: SpUtil.getBool('isHighPic'),
-    });
+    const src = sized(url, o.width, o.height, o.isBg ?? false);
     return (
       <NetImage
         src={src}
@@ -26,6 +36,7 @@ export const ImageHelper = {
         radius={4}
         alt={o.alt}
         fadeInMs={o.fadeInDuration}
+        empty={o.avatar === true ? 'person' : 'blank'}
       />
     );
   },
@@ -48,7 +59,7 @@ export const ImageHelper = {
 /** The same picture clipped round (radius height ÷ 2), for avatars and round covers. */
 export const RoundImageHelper = {
   getImage(url: string | null | undefined, o: ImageOptions): ReactNode {
-    const src = sizedImageUrl(url, o.width, o.height, { isHighPic: SpUtil.getBool('isHighPic') });
+    const src = sized(url, o.width, o.height);
     return (
       <NetImage
         src={src}
@@ -57,6 +68,7 @@ export const RoundImageHelper = {
         radius={o.height / 2}
         alt={o.alt}
         fadeInMs={o.fadeInDuration}
+        empty={o.avatar === true ? 'person' : 'blank'}
       />
     );
   },

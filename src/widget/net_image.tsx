@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppIcon } from './app_icon';
-import { alertCircle } from 'ionicons/icons';
+import { alertCircle, person } from 'ionicons/icons';
 import { LoadingView } from './loading_view';
 import './net_image.css';
 
@@ -12,9 +12,14 @@ export interface NetImageProps {
   /** Text for screen readers; empty for a decorative picture. */
   readonly alt?: string;
   readonly fadeInMs?: number;
+  /** What stands in for a picture that has no address: a plain box, or a person's outline. */
+  readonly empty?: 'blank' | 'person';
 }
 
-/** A lazily loaded picture covering its box, with a loading wave and an error icon. */
+/**
+ * A lazily loaded picture covering its box, with a loading wave and an error icon for one
+ * that fails; without an address, a neutral stand-in, as nothing is broken.
+ */
 export function NetImage({
   src,
   width,
@@ -22,6 +27,7 @@ export function NetImage({
   radius,
   alt = '',
   fadeInMs = 0,
+  empty = 'blank',
 }: NetImageProps): ReactNode {
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'failed' }>({
     src,
@@ -29,8 +35,24 @@ export function NetImage({
   });
   const phase = state.src === src ? state.phase : 'loading';
   if (state.src !== src) setState({ src, phase: 'loading' });
-  const failed = src === '' || phase === 'failed';
   const box: CSSProperties = { width, height, borderRadius: radius };
+  if (src === '') {
+    return (
+      <span
+        className="net-image net-image-empty"
+        style={box}
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+      >
+        {empty === 'person' && (
+          <span className="net-image-overlay">
+            <AppIcon icon={person} size={Math.round(height * 0.55)} />
+          </span>
+        )}
+      </span>
+    );
+  }
+  const failed = phase === 'failed';
   return (
     <span className="net-image" style={box}>
       {!failed && (

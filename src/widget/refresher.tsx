@@ -5,10 +5,13 @@ import './refresher.css';
 /** How far the list must be pulled down to refresh. */
 const PULL_PX = 64;
 const MAX_PULL_PX = 96;
+/** Where the indicator rests while it turns: this far below the top. */
+const INDICATOR_TOP_PX = 40;
+const DISC_PX = 40;
 
 /**
- * A scroll area that refreshes when pulled down from its top: the spinner
- * runs until the promise of `onRefresh` settles.
+ * A scroll area that refreshes when pulled down from its top: an indicator slides down
+ * over the list to 40 below its top and turns until the promise of `onRefresh` settles.
  */
 export function Refresher({
   onRefresh,
@@ -21,6 +24,8 @@ export function Refresher({
 }): ReactNode {
   const [pull, setPull] = useState(0);
   const [busy, setBusy] = useState(false);
+  // While a finger pulls, the indicator follows it without easing.
+  const [following, setFollowing] = useState(false);
   const start = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
 
@@ -36,11 +41,13 @@ export function Refresher({
     if (start.current === null || y === undefined) return;
     // The indicator moves at half the finger's speed, the resistance a pull should have:
     // a refresh takes a drag of twice PULL_PX.
+    setFollowing(true);
     setPull(Math.max(0, Math.min(MAX_PULL_PX, (y - start.current) / 2)));
   };
   const onTouchEnd = (): void => {
     if (start.current === null) return;
     start.current = null;
+    setFollowing(false);
     if (pull < PULL_PX) {
       setPull(0);
       return;
@@ -58,7 +65,7 @@ export function Refresher({
   return (
     <div
       ref={box}
-      className={`refresher${className === undefined ? '' : ` ${className}`}`}
+      className={`refresher${following ? '' : ' refresher-settling'}${className === undefined ? '' : ` ${className}`}`}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -66,7 +73,12 @@ export function Refresher({
     >
       <div
         className={`refresher-indicator${busy ? ' refresher-busy' : ''}`}
-        style={{ height: pull, opacity: Math.min(1, pull / PULL_PX) }}
+        style={{
+          // From just above the top, sliding down to its resting place as the pull arms it.
+          transform: `translateY(${-DISC_PX + (Math.min(pull, PULL_PX) / PULL_PX) * (INDICATOR_TOP_PX + DISC_PX)}px)`,
+          opacity: Math.min(1, pull / PULL_PX),
+          visibility: pull > 0 ? 'visible' : 'hidden',
+        }}
         role={busy ? 'progressbar' : undefined}
         aria-label={busy ? '刷新中' : undefined}
       >

@@ -1,16 +1,25 @@
-import type { ReactNode } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import type { BannerBanner } from '../../entity/banner_entity';
 import { ImageHelper } from '../../widget/image_helper';
+import { BANNER_ANIMATION_MS, BANNER_TURN_MS, slideOffset, turnPosition } from './banner_turn';
+import './banner_carousel.css';
 
 export const BANNER_HEIGHT = 150;
-/** A turn every 3 s, whatever the one before it is doing. */
-const BANNER_TURN_MS = 3000;
-// Embla's duration is not in milliseconds: 100 settles a one-page turn in about 5 s.
-const TURN_DURATION = 100;
+/** Back to the nearest page after a drag. */
+const SETTLE_MS = 300;
 
-/** The banners, one whole page at a time, turning by themselves in a loop; a tap does nothing. */
+interface Motion {
+  position: number;
+  turn: { from: number; to: number; start: number; ms: number } | null;
+  drag: { id: number; x: number; from: number } | null;
+  frame: number;
+}
+
+/**
+ * The banners, one whole page at a time, turning by themselves in a loop (each turn
+ * animated over 5 s, a new one every 3 s); a finger can drag them; a tap does nothing.
+ * The motion writes the slides' transforms directly, without redrawing.
+ */
 export function BannerCarousel({
   banners,
   width,
@@ -18,34 +27,109 @@ export function BannerCarousel({
   banners: readonly BannerBanner[];
   width: number;
 }): ReactNode {
-  const [viewport] = useEmblaCarousel({ loop: banners.length > 1, duration: TURN_DURATION }, [
-    Autoplay({ delay: BANNER_TURN_MS, stopOnInteraction: false }),
-  ]);
+  const count = banners.length;
+  const viewport = useRef<HTMLDivElement>(null);
+  const motion = useRef<Motion>({ position: 0, turn: null, drag: null, frame: 0 });
+
+  const place = (): void => {
+    const slides = viewport.current?.children ?? [];
+    const m = motion.current;
+    for (let i = 0; i < slides.length; i++) {
+      const slide = slides[i];
+      if (!(slide instanceof HTMLElement)) continue;
+      const o = slideOffset(i, m.position, count);
+      slide.style.transform = `translateX(${o * 100}%)`;
+      // Only the slide mostly in view is read out.
+      slide.setAttribute('aria-hidden', Math.abs(o) < 0.5 ? 'false' : 'true');
+    }
+  };
+
+  const run = (): void => {
+    const m = motion.current;
+    if (m.frame !== 0) return;
+    const step = (now: number): void => {
+      m.frame = 0;
+      const turn = m.turn;
+      if (turn === null) return;
+      const elapsed = now - turn.start;
+      m.position = turnPosition(turn.from, turn.to, elapsed, turn.ms);
+      if (elapsed >= turn.ms) m.turn = null;
+      place();
+      if (m.turn !== null) m.frame = requestAnimationFrame(step);
+    };
+    m.frame = requestAnimationFrame(step);
+  };
+
+  const turnTo = (to: number, ms: number): void => {
+    const m = motion.current;
+    m.turn = { from: m.position, to, start: performance.now(), ms };
+    run();
+  };
+
+  useEffect(() => {
+    const m = motion.current;
+    place();
+    if (count < 2) return;
+    const timer = setInterval(() => {
+      if (m.drag === null) turnTo(Math.round(m.position) + 1, BANNER_ANIMATION_MS);
+    }, BANNER_TURN_MS);
+    return () => {
+      clearInterval(timer);
+      cancelAnimationFrame(m.frame);
+      m.frame = 0;
+    };
+    // The helpers read only refs; a new list of banners starts the timer again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count]);
+
+  const drag = {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>): void => {
+      const m = motion.current;
+      if (count < 2 || !e.isPrimary) return;
+      m.turn = null;
+      m.drag = { id: e.pointerId, x: e.clientX, from: m.position };
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>): void => {
+      const m = motion.current;
+      const box = e.currentTarget.clientWidth;
+      if (m.drag === null || m.drag.id !== e.pointerId || box === 0) return;
+      m.position = m.drag.from - (e.clientX - m.drag.x) / box;
+      place();
+    },
+    onPointerUp: (e: PointerEvent<HTMLDivElement>): void => {
+      const m = motion.current;
+      if (m.drag === null || m.drag.id !== e.pointerId) return;
+      m.drag = null;
+      turnTo(Math.round(m.position), SETTLE_MS);
+    },
+  };
+
   return (
     <div
-      className="find-banner"
+      className="find-banner banner-viewport"
       ref={viewport}
       role="region"
       aria-roledescription="carousel"
       aria-label="Banners"
+      {...drag}
+      onPointerCancel={drag.onPointerUp}
     >
-      <div className="find-banner-track">
-        {banners.map((b, i) => (
-          <div
-            key={i}
-            className="find-banner-slide"
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${i + 1} / ${banners.length}`}
-          >
-            {ImageHelper.getImage(b.imageUrl, {
-              width: Math.max(0, width - 30),
-              height: BANNER_HEIGHT,
-              alt: b.typeTitle ?? '',
-            })}
-          </div>
-        ))}
-      </div>
+      {banners.map((b, i) => (
+        <div
+          key={i}
+          className="banner-slide"
+          role="group"
+          aria-roledescription="slide"
+          aria-label={`${i + 1} / ${count}`}
+        >
+          {ImageHelper.getImage(b.imageUrl, {
+            width: Math.max(0, width - 30),
+            height: BANNER_HEIGHT,
+            alt: b.typeTitle ?? '',
+          })}
+        </div>
+      ))}
     </div>
   );
 }

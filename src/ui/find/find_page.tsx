@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { CompleteFindBean, FindBean } from '../../entity/find_bean';
 import type { NavigatorHandle } from '../../navigation/navigator_handle';
 import { openScreen } from '../../navigation/open_screen';
@@ -10,11 +10,11 @@ import type { ScreenViewModel } from '../../navigation/screen';
 import type { FindViewModel } from '../../viewmodel/viewmodel_find';
 import { DataView } from '../../widget/data_view';
 import { Refresher } from '../../widget/refresher';
+import { useScreenWidth } from '../../widget/screen_width';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
 import { BANNER_HEIGHT, BannerCarousel } from './banner_carousel';
 import { MenuRow } from './find_menu';
 import { MvGrid, NewSongStrip, SheetGrid, TitleRow } from './find_sections';
-import { usePageWidth } from './find_width';
 // The scroll area's own rules live there.
 import './find_page.css';
 
@@ -25,10 +25,10 @@ import './find_page.css';
  */
 export function FindPage({ vm }: ScreenViewModel<FindViewModel>): ReactNode {
   const nav = useNavigator();
-  const box = useRef<HTMLDivElement>(null);
-  const width = usePageWidth(box);
+  // The screen's width, not the page's (98% of it in the pager): it sets every ratio and picture size.
+  const width = useScreenWidth();
   return (
-    <div className="find-page" ref={box}>
+    <div className="find-page">
       <DataView viewModel={vm}>
         {(bean) => (
           <Refresher onRefresh={() => vm.retry()} className="find-refresher">

@@ -5,16 +5,19 @@ import { RoundImageHelper } from '../../widget/image_helper';
 import type { PlayerSnapshot } from '../../player/player_controller';
 import { PlayerController } from '../../player/player_controller';
 import { PlayButton } from './play_button';
-import { SeekBar } from './seek_bar';
+import { SeekBar, useDragToSeek } from './seek_bar';
 
-/** The player bar under the home pages: a hairline seek bar over the current track's row. */
+/**
+ * The player bar under the home pages: a hairline seek bar over the current track's row.
+ * A drag along the bar seeks; a tap on the row opens the playing page.
+ */
 export function MiniPlayView({ s, onOpen }: { s: PlayerSnapshot; onOpen: () => void }): ReactNode {
+  const drag = useDragToSeek();
   const song = s.current;
   if (song === null) return null;
   return (
-    <section className="mini-player" aria-label="Now playing">
+    <section className="mini-player" aria-label="Now playing" {...drag}>
       <SeekBar
-        className="mini-seek"
         progress={s.progress}
         position={s.position}
         duration={s.duration}

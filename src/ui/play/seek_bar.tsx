@@ -1,13 +1,29 @@
-import type { CSSProperties, ReactNode } from 'react';
+import {
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { millisecond2Str } from '../../utils/lyric';
 import { PlayerController } from '../../player/player_controller';
 
-// Half a percent a step: fine enough to drag, coarse enough for the arrow keys.
-const STEPS = 200;
+/** How far a finger moves along the line before a press becomes a drag, not a tap. */
+const DRAG_PX = 8;
+
+export interface SeekBarProps {
+  readonly progress: number;
+  readonly position: number;
+  readonly duration: number;
+  readonly height: number;
+  readonly round: boolean;
+  readonly className?: string;
+}
 
 /**
- * A seek bar bound to the player's progress: `height` high, round ends when asked, and a
- * thumb of radius `height` when it is higher than 1. Moving it seeks the track.
+ * A seek bar bound to the player's progress: a line `height` high, round ends when asked, and
+ * a thumb of radius `height` when it is higher than 1. Moving it to the fraction p seeks to
+ * the track's length × p.
  */
 export function SeekBar({
   progress,
@@ -16,18 +32,11 @@ export function SeekBar({
   height,
   round,
   className,
-}: {
-  progress: number;
-  position: number;
-  duration: number;
-  height: number;
-  round: boolean;
-  className?: string;
-}): ReactNode {
-  const value = Math.round((Number.isFinite(progress) ? progress : 0) * STEPS);
+}: SeekBarProps): ReactNode {
+  const value = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   const style = {
     '--seek-height': `${height}px`,
-    '--seek-fill': `${(value / STEPS) * 100}%`,
+    '--seek-fill': `${value * 100}%`,
     '--seek-radius': round ? `${height / 2}px` : '0',
     '--seek-thumb': height > 1 ? `${height * 2}px` : '0',
   } as CSSProperties;
@@ -36,14 +45,73 @@ export function SeekBar({
       type="range"
       className={className === undefined ? 'seek-bar' : `seek-bar ${className}`}
       min={0}
-      max={STEPS}
-      step={1}
+      max={1}
+      // Any fraction: a drag lands where the finger is, not on a step.
+      step="any"
       value={value}
       style={style}
       aria-label="Seek"
       aria-valuetext={`${millisecond2Str(position)} / ${millisecond2Str(duration)}`}
       disabled={!(duration > 0)}
-      onChange={(e) => PlayerController.getInstance().seekTo(Number(e.target.value) / STEPS)}
+      onChange={(e) => PlayerController.getInstance().seekTo(Number(e.target.value))}
     />
   );
+}
+
+export interface DragToSeekHandlers {
+  onPointerDown: (e: PointerEvent<HTMLElement>) => void;
+  onPointerMove: (e: PointerEvent<HTMLElement>) => void;
+  onPointerUp: (e: PointerEvent<HTMLElement>) => void;
+  onPointerCancel: () => void;
+  onClickCapture: (e: MouseEvent<HTMLElement>) => void;
+}
+
+/**
+ * For a box as wide as its seek line (the mini bar): a press that moves along it seeks to
+ * where the finger is, across the box's width, and the click that ends such a drag is
+ * swallowed; a press that stays put is an ordinary tap on what lies under it. Presses on
+ * the box's icon buttons are theirs alone.
+ */
+export function useDragToSeek(): DragToSeekHandlers {
+  const press = useRef<{ id: number; x: number; dragging: boolean } | null>(null);
+  const swallowClick = useRef(false);
+  const fraction = (e: PointerEvent<HTMLElement>): number => {
+    const box = e.currentTarget.getBoundingClientRect();
+    return box.width > 0 ? Math.min(1, Math.max(0, (e.clientX - box.left) / box.width)) : 0;
+  };
+  const seek = (p: number): void => PlayerController.getInstance().seekTo(p);
+  return {
+    onPointerDown: (e) => {
+      const onIconButton = e.target instanceof Element && e.target.closest('.icon-button') !== null;
+      swallowClick.current = false;
+      press.current =
+        e.isPrimary && !onIconButton ? { id: e.pointerId, x: e.clientX, dragging: false } : null;
+    },
+    onPointerMove: (e) => {
+      const p = press.current;
+      if (p === null || p.id !== e.pointerId) return;
+      if (!p.dragging) {
+        if (Math.abs(e.clientX - p.x) < DRAG_PX) return;
+        p.dragging = true;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }
+      seek(fraction(e));
+    },
+    onPointerUp: (e) => {
+      const p = press.current;
+      press.current = null;
+      if (p === null || p.id !== e.pointerId || !p.dragging) return;
+      seek(fraction(e));
+      swallowClick.current = true;
+    },
+    onPointerCancel: () => {
+      press.current = null;
+    },
+    onClickCapture: (e) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  };
 }

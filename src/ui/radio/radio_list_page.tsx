@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Utils } from '../../utils/utils';
 import type { ScreenViewModel } from '../../navigation/screen';
 import type { RadioListViewModel } from '../../viewmodel/viewmodel_radio_list';
@@ -7,9 +7,9 @@ import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { ScrollArea } from '../../widget/scroll_area';
+import { useScreenWidth } from '../../widget/screen_width';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
 import { VirtualList } from '../../widget/virtual_list';
-import { usePageWidth } from '../find/find_width';
 import './radio.css';
 import type { RadioListPageProps } from '../../viewmodel/viewmodel_radio_list';
 
@@ -23,10 +23,9 @@ export function RadioListPage(
   props: RadioListPageProps & ScreenViewModel<RadioListViewModel>,
 ): ReactNode {
   const { vm } = props;
-  const box = useRef<HTMLDivElement>(null);
-  const width = usePageWidth(box);
+  const width = useScreenWidth();
   return (
-    <div className="radio-list-page" ref={box}>
+    <div className="radio-list-page">
       <DataView viewModel={vm}>
         {(programs) => (
           <ScrollArea className="radio-list-scroll">

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { chatbubbleEllipsesOutline, heart } from 'ionicons/icons';
+import { chatbubbleEllipsesOutline, heart, heartOutline } from 'ionicons/icons';
 import type { SheetDetailsPlaylist } from '../../entity/sheet_details_entity';
 import { useNavigator } from '../../navigation/page_stack';
 import { openSheetScreen } from '../../navigation/open_screen';
@@ -63,7 +63,11 @@ function SheetContent({
       >
         <ListTile
           dense
-          leading={RoundImageHelper.getImage(creator?.avatarUrl, { width: 50, height: 50 })}
+          leading={RoundImageHelper.getImage(creator?.avatarUrl, {
+            width: 50,
+            height: 50,
+            avatar: true,
+          })}
           title={creator?.nickname ?? ''}
           subtitle={creator?.signature ?? ''}
         />
@@ -83,7 +87,7 @@ function SheetContent({
                 />
                 <span className={subscribed ? 'sheet-details-heart-on' : 'sheet-details-heart'}>
                   <IconButton
-                    icon={heart}
+                    icon={subscribed ? heart : heartOutline}
                     label={subscribed ? '取消收藏' : '收藏'}
                     onClick={() => {
                       vm.subAndunSub(!subscribed, id).catch((e: unknown) =>

@@ -10,16 +10,25 @@ export interface CommentLike {
   readonly user: { readonly avatarUrl: string | null; readonly nickname: string | null } | null;
 }
 
-/** One comment: round avatar, nickname, the whole content; no action. */
-function CommentItem({ comment }: { comment: CommentLike }): ReactNode {
+/**
+ * One comment: round avatar, nickname, the whole content; no action. An author without
+ * avatar or name keeps the row's shape: a neutral avatar and an empty name line.
+ */
+export function CommentItem({ comment }: { comment: CommentLike }): ReactNode {
   return (
-    <ListTile
-      dense
-      wrapSubtitle
-      leading={RoundImageHelper.getImage(comment.user?.avatarUrl, { width: 40, height: 40 })}
-      title={comment.user?.nickname ?? ''}
-      subtitle={comment.content ?? ''}
-    />
+    <div className="comment-item">
+      <ListTile
+        dense
+        wrapSubtitle
+        leading={RoundImageHelper.getImage(comment.user?.avatarUrl, {
+          width: 40,
+          height: 40,
+          avatar: true,
+        })}
+        title={comment.user?.nickname ?? ''}
+        subtitle={comment.content ?? ''}
+      />
+    </div>
   );
 }
 
