@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Screens } from '../../navigation/screens';
+import { usePagerSettle } from '../../widget/pager_settle';
 import { FIRST_PAGE, homeTabs } from './home_tabs';
 
 const PAGES = [Screens.UserPage, Screens.FindPage, Screens.SingerPage, Screens.MvPage] as const;
@@ -46,34 +47,19 @@ export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps):
     if (jumpTo !== null) scrollToPage(track.current, jumpTo.page);
   }, [jumpTo]);
 
-  useEffect(() => {
-    const el = track.current;
-    if (el === null) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = (): void => {
-      const width = pageWidth(el);
-      if (width === 0) return;
-      const page = Math.max(0, Math.min(PAGES.length - 1, Math.round(el.scrollLeft / width)));
+  usePagerSettle(track, {
+    count: PAGES.length,
+    pageWidth,
+    onSettle: (page, aligned) => {
       setSeen((s) =>
         s.has(page) && [...near(page)].every((p) => s.has(p)) ? s : new Set([...s, ...near(page)]),
       );
-      if (page !== current.current || Math.abs(el.scrollLeft - page * width) < 1) {
+      if (page !== current.current || aligned) {
         current.current = page;
         reported.current(page);
       }
-    };
-    const onScroll = (): void => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, 120);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', settle);
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', settle);
-    };
-  }, []);
+    },
+  });
 
   return (
     <div className="home-pager" ref={track} id={id}>

@@ -1,0 +1,69 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/**
+ * Without a `scrollend` event (older WebViews), a pager counts as settled once this long has gone
+ * by without a scroll event. While a page moves, finger or snap, scroll events come every frame
+ * (about 16 ms), so some nine frames without one means it has stopped; a shorter wait could take
+ * a finger held still mid-swipe for the end, a longer one leaves the tab bar behind the page.
+ */
+export const SETTLE_MS = 150;
+
+export interface PagerSettleOptions {
+  /** The number of pages. */
+  readonly count: number;
+  /** How far one page is from the next, in pixels; 0 while unknown. Default: the scroller's width. */
+  readonly pageWidth?: (scroller: HTMLElement) => number;
+  /** Once per frame while the pages move: the position in pages (1.5: halfway from 1 to 2). */
+  readonly onMove?: (at: number) => void;
+  /** The page the pager came to rest on, and whether it rests exactly there. */
+  readonly onSettle: (page: number, aligned: boolean) => void;
+}
+
+/** Follows a sideways-scrolling pager: where it moves, and the page it comes to rest on. */
+export function usePagerSettle(
+  ref: RefObject<HTMLElement | null>,
+  options: PagerSettleOptions,
+): void {
+  const latest = useRef(options);
+  latest.current = options;
+  const { count } = options;
+  useEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    const widthOf = (): number => (latest.current.pageWidth ?? clientWidth)(el);
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (): void => {
+      const width = widthOf();
+      if (width === 0) return;
+      const page = clamp(Math.round(el.scrollLeft / width), count);
+      latest.current.onSettle(page, Math.abs(el.scrollLeft - page * width) < 1);
+    };
+    const onScroll = (): void => {
+      if (frame === 0 && latest.current.onMove !== undefined) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          latest.current.onMove?.(el.scrollLeft / Math.max(1, widthOf()));
+        });
+      }
+      clearTimeout(timer);
+      timer = setTimeout(settle, SETTLE_MS);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', settle);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', settle);
+    };
+  }, [ref, count]);
+}
+
+function clientWidth(el: HTMLElement): number {
+  return el.clientWidth;
+}
+
+export function clamp(page: number, count: number): number {
+  return Math.max(0, Math.min(count - 1, page));
+}
