@@ -6,7 +6,7 @@ import { useEffect, useRef, type RefObject } from 'react';
  * (about 16 ms), so some nine frames without one means it has stopped; a shorter wait could take
  * a finger held still mid-swipe for the end, a longer one leaves the tab bar behind the page.
  */
-export const SETTLE_MS = 150;
+const SETTLE_MS = 150;
 
 export interface PagerSettleOptions {
   /** The number of pages. */
