@@ -1,19 +1,17 @@
-import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { startApp, type AppUnderTest } from './support/app';
 import { phonePage, seedStore } from './support/browser';
+import { seriousViolations } from './support/a11y';
+import { shootBothThemes } from './support/screens';
 
 const PHONE = '13800000000';
 const EMAIL = 'demo@sorelo.test';
 const PASSWORD = 'sorelo-demo';
-const SHOTS = 'test-results/screens';
 
 let app: AppUnderTest;
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   app = await startApp();
 });
 
@@ -61,36 +59,21 @@ function storeText(page: Page): Promise<string> {
   return page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const dark of [false, true]) {
-    await page.evaluate((d) => document.documentElement.classList.toggle('dark', d), dark);
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: `${SHOTS}/account-${name}-${dark ? 'dark' : 'light'}.png` });
-  }
-  await page.evaluate(() => document.documentElement.classList.remove('dark'));
-}
-
-/** Serious or critical findings within `scope` (our own screen, not the shell around it). */
-async function seriousViolations(page: Page, scope: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(scope).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 describe('log-in', () => {
   it('logs in with the demo phone account and shows its playlists', async () => {
     const page = await open();
     await showMe(page);
     const me = page.getByRole('tabpanel', { name: 'Me' });
     await expect.poll(() => me.getByText('你还未登录，请先登录').isVisible()).toBe(true);
-    await shoot(page, 'no-login');
-    expect(await seriousViolations(page, '[role="tabpanel"][aria-label="Me"]')).toEqual([]);
+    await shootBothThemes(page, 'account-no-login');
+    expect(await seriousViolations(page)).toEqual([]);
     await me.getByRole('button', { name: '去登录' }).click();
     const password = page.getByLabel('密码', { exact: true });
     expect(await password.getAttribute('type')).toBe('password');
-    await shoot(page, 'login');
-    expect(await seriousViolations(page, '.page-route')).toEqual([]);
+    await shootBothThemes(page, 'account-login', () =>
+      me.getByRole('button', { name: '去登录' }).click(),
+    );
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('textbox', { name: '手机号或邮箱' }).fill(PHONE);
     await password.fill(PASSWORD);
     await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -104,8 +87,8 @@ describe('log-in', () => {
       .not.toBeNull();
     const store = await storeText(page);
     expect(store).not.toContain(PASSWORD);
-    await shoot(page, 'user');
-    expect(await seriousViolations(page, '[role="tabpanel"][aria-label="Me"]')).toEqual([]);
+    await shootBothThemes(page, 'account-user');
+    expect(await seriousViolations(page)).toEqual([]);
 
     // The subscribed group opens on a tap; a playlist opens its details page.
     const toggle = me.getByRole('button', { name: '我收藏的歌单' });
@@ -176,8 +159,8 @@ describe('the settings sheet', () => {
   it('switches take effect at once and survive a reload', async () => {
     const page = await open();
     await openSettings(page);
-    await shoot(page, 'settings');
-    expect(await seriousViolations(page, '.bottom-sheet')).toEqual([]);
+    await shootBothThemes(page, 'account-settings', () => openSettings(page));
+    expect(await seriousViolations(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     for (const [title, key] of [

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
 import { startApp, type AppUnderTest } from './support/app';
 import { phonePage, seedStore } from './support/browser';
+import { seriousViolations } from './support/a11y';
+import { shoot } from './support/screens';
 
 let app: AppUnderTest;
 
@@ -14,7 +15,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-const SHOTS = 'test-results/screens';
 /** Found in songs, artists, playlists and videos of the demo catalogue. */
 const WORD = 'o';
 
@@ -51,15 +51,6 @@ async function showTab(page: Page, title: string): Promise<Locator> {
   const panel = top(page).getByRole('tabpanel', { name: title, exact: true });
   await expect.poll(async () => (await panel.boundingBox())?.x ?? -1).toBeLessThan(2);
   return panel;
-}
-
-/** The serious and critical findings, in `scope` when given (the shell's own bar is not ours). */
-async function seriousViolations(page: Page, scope?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
-  const result = await (scope === undefined ? builder : builder.include(scope)).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -112,12 +103,12 @@ describe('the search page', () => {
       await openSearch(page);
       await top(page).getByRole('listitem').first().waitFor();
       await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/search_page_${dark ? 'dark' : 'light'}.png` });
+      await shoot(page, `search_page_${dark ? 'dark' : 'light'}`);
       expect(await seriousViolations(page)).toEqual([]);
       await typeAndSearch(page, WORD);
       await top(page).locator('.song-list-row-position').first().waitFor();
       await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/search_results_${dark ? 'dark' : 'light'}.png` });
+      await shoot(page, `search_results_${dark ? 'dark' : 'light'}`);
       expect(await seriousViolations(page)).toEqual([]);
       await page.context().close();
     },
@@ -151,7 +142,7 @@ describe('the search results', () => {
     await row.waitFor();
     const name = await row.locator('.list-tile-title').textContent();
     if (title === 'MV' || title === '歌单') {
-      await page.screenshot({ path: `${SHOTS}/search_tab_${title === 'MV' ? 'mv' : 'sheet'}.png` });
+      await shoot(page, `search_tab_${title === 'MV' ? 'mv' : 'sheet'}`);
     }
     await row.click();
     await expect.poll(() => routes(page).count()).toBe(3);
@@ -187,7 +178,7 @@ describe('the search results', () => {
     const hit = artists.getByRole('button').first();
     await hit.waitFor();
     expect(await hit.locator('.list-tile-title').textContent()).toBe(html);
-    await page.screenshot({ path: `${SHOTS}/search_html.png` });
+    await shoot(page, `search_html`);
     expect(alerted).toBe(false);
 
     await page.goBack();
@@ -221,8 +212,8 @@ describe('the artists', () => {
         .first()
         .waitFor();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/singer_page_${theme}.png` });
-      expect(await seriousViolations(page, '.home-pager-page[data-page="2"]')).toEqual([]);
+      await shoot(page, `singer_page_${theme}`);
+      expect(await seriousViolations(page)).toEqual([]);
 
       const name = await cards.first().locator('.singer-card-name').textContent();
       await cards.first().click();
@@ -234,7 +225,7 @@ describe('the artists', () => {
       const songs = top(page).getByRole('tabpanel', { name: '单曲' });
       await songs.getByRole('button').first().waitFor();
       await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/singer_details_${theme}.png` });
+      await shoot(page, `singer_details_${theme}`);
       expect(await seriousViolations(page)).toEqual([]);
 
       // The header, tab bar included, scrolls away with the songs and comes back at the top.
@@ -256,7 +247,7 @@ describe('the artists', () => {
       await mvs.getByRole('button').first().waitFor();
       const desc = await showTab(page, '简介 ');
       await desc.locator('.singer-desc').waitFor();
-      await page.screenshot({ path: `${SHOTS}/singer_desc_${theme}.png` });
+      await shoot(page, `singer_desc_${theme}`);
 
       // Kept alive: the songs are still there when their tab comes back.
       const back = await showTab(page, '单曲');

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
 import { buildCatalogue } from '../demo-service/service/catalogue';
 import { appForTests } from './support/app';
 import { phonePage, seedStore } from './support/browser';
-import { playableSongs, shoot, storedQueue } from './support/player';
+import { playableSongs, storedQueue } from './support/player';
+import { shoot } from './support/screens';
+import { seriousViolations } from './support/a11y';
 
 const app = appForTests();
 const pageErrors: string[] = [];
@@ -62,9 +63,7 @@ describe('the song comments page', () => {
     const first = threadOf(`song:${song?.id}`)?.hot[0]?.content ?? '';
     await list.getByText(first.slice(0, 20)).first().waitFor();
     await shoot(page, `comments-song-${isDark ? 'dark' : 'light'}`);
-    const axe = await new AxeBuilder({ page }).include('.page-route').analyze();
-    const serious = axe.violations.filter((v) => ['serious', 'critical'].includes(v.impact ?? ''));
-    expect(serious.map((v) => v.id)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.context().close();
   });
 

@@ -2,16 +2,15 @@
  * The discovery page and the DJ radio screens in a phone browser against the
  * demo service: what they show, what they open, and which requests they send.
  */
-import { mkdir } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiCall, ApiReply } from '../demo-service/contract';
 import { launchBrowser, phonePage, seedStore } from './support/browser';
 import { startE2eDemo, type RunningDemo } from './support/demo';
 import { logInDemo } from './support/login';
+import { seriousViolations } from './support/a11y';
+import { setNightMode, shoot, shootBothThemes } from './support/screens';
 
-const SHOTS = 'test-results/screens';
 const FOUR = ['banner', 'personalized', 'personalized_newsong', 'mv_first'];
 
 interface Seen {
@@ -28,7 +27,6 @@ let loggedIn: Record<string, unknown> = {};
 beforeAll(async () => {
   demo = await startE2eDemo();
   browser = await launchBrowser();
-  await mkdir(SHOTS, { recursive: true });
   // Every call the service answers, in the order it answers them.
   const service = demo.service;
   const answer = service.call.bind(service);
@@ -82,21 +80,6 @@ async function openFind(
 
 const findPage = (page: Page) => page.getByRole('tabpanel', { name: 'Find' });
 
-async function shot(page: Page, name: string, dark: boolean): Promise<void> {
-  await page.evaluate((d) => document.documentElement.classList.toggle('dark', d), dark);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}-${dark ? 'dark' : 'light'}.png` });
-}
-
-async function seriousViolations(page: Page, include: string, exclude?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).include(include);
-  if (exclude !== undefined) builder.exclude(exclude);
-  const result = await builder.analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 /** A finger pulling the list down from its top and letting go. */
 async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -137,13 +120,13 @@ describe('the discovery page', () => {
       4,
     );
     expect([...findOps()].sort()).toEqual([...FOUR].sort());
-    expect(await seriousViolations(page, '.find-page')).toEqual([]);
-    await shot(page, 'find-page', false);
-    await shot(page, 'find-page', true);
+    expect(await seriousViolations(page)).toEqual([]);
+    await shootBothThemes(page, 'find-page');
     await find.locator('.refresher-scroll').evaluate((el) => el.scrollTo(0, 400));
-    await shot(page, 'find-page-scrolled', false);
+    await shoot(page, 'find-page-scrolled-light');
+    await setNightMode(page, true);
     await find.locator('.refresher-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await shot(page, 'find-page-bottom', true);
+    await shoot(page, 'find-page-bottom-dark');
     await context.close();
   });
 
@@ -278,7 +261,8 @@ describe('the discovery page', () => {
 describe('the DJ radio screens', () => {
   it('shows five categories, keeps a visited one, and opens a radio’s programmes', async () => {
     const { page, context } = await openFind();
-    await findPage(page).getByRole('button', { name: '电台' }).click();
+    const openRadio = () => findPage(page).getByRole('button', { name: '电台' }).click();
+    await openRadio();
     const route = page.locator('.page-route');
     await route.getByRole('heading', { name: '电台' }).waitFor();
     const tabs = route.getByRole('tab');
@@ -292,9 +276,13 @@ describe('the DJ radio screens', () => {
     const first = route.getByRole('tabpanel').first().getByRole('listitem');
     await first.first().waitFor();
     // The shared tab bar's red selected label is the one style every tab screen keeps.
-    expect(await seriousViolations(page, '.page-route', '.tab-bar-selected')).toEqual([]);
-    await shot(page, 'radio-page', false);
-    await shot(page, 'radio-page', true);
+    expect(await seriousViolations(page)).toEqual([]);
+    await shootBothThemes(page, 'radio-page', async () => {
+      // What the page asks for is counted from its last opening.
+      seen.splice(0);
+      await openRadio();
+      await first.first().waitFor();
+    });
 
     await tabs.nth(2).click();
     await route.getByRole('tabpanel').nth(2).getByRole('listitem').first().waitFor();
@@ -317,11 +305,14 @@ describe('the DJ radio screens', () => {
         .first()
         .evaluate((el) => el.getBoundingClientRect().height),
     ).toBe(80);
-    expect(await seriousViolations(page, '.page-route:last-child')).toEqual([]);
-    await shot(page, 'radio-list-page', false);
-    await shot(page, 'radio-list-page', true);
+    expect(await seriousViolations(page)).toEqual([]);
+    await shootBothThemes(page, 'radio-list-page', async () => {
+      await openRadio();
+      await first.first().getByRole('button').click();
+      await programmes.getByRole('listitem').first().waitFor();
+    });
     await programmes.locator('.radio-list-scroll').evaluate((el) => el.scrollTo(0, 400));
-    await shot(page, 'radio-list-page-collapsed', false);
+    await shoot(page, 'radio-list-page-collapsed-light');
     await programmes.getByRole('listitem').first().getByRole('button').click();
     await page.getByRole('status').getByText('出问题了，有点难搞，需要时间').waitFor();
     await context.close();

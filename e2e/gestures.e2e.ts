@@ -7,7 +7,8 @@ import type { Locator, Page } from 'playwright-core';
 import { appForTests } from './support/app';
 import { phonePage, seedStore } from './support/browser';
 import { logInDemo } from './support/login';
-import { playableSongs, shoot, storedQueue } from './support/player';
+import { playableSongs, storedQueue } from './support/player';
+import { shoot } from './support/screens';
 
 const app = appForTests();
 const pageErrors: string[] = [];

@@ -1,17 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
-import { mkdirSync } from 'node:fs';
 import { startApp, type AppUnderTest } from './support/app';
 import { phonePage, seedStore } from './support/browser';
 import { playableSongs, storedQueue, TRACK_AUDIO } from './support/player';
+import { seriousViolations } from './support/a11y';
+import { shoot } from './support/screens';
 
 let app: AppUnderTest;
-const SHOTS = 'test-results/screens';
 
 beforeAll(async () => {
   app = await startApp();
-  mkdirSync(SHOTS, { recursive: true });
 });
 
 afterAll(async () => {
@@ -22,7 +20,7 @@ let lastPage: Page | null = null;
 
 afterEach(async (ctx) => {
   if (ctx.task.result?.state === 'fail' && lastPage !== null && !lastPage.isClosed()) {
-    await lastPage.screenshot({ path: `${SHOTS}/failed.png` }).catch(() => undefined);
+    await shoot(lastPage, 'failed').catch(() => undefined);
   }
   lastPage = null;
   await fetch(new URL('/__demo/reset', app.url), { method: 'POST' });
@@ -127,27 +125,6 @@ async function songState(page: Page): Promise<string | undefined> {
     const a = (window as unknown as { __audios?: HTMLMediaElement[] }).__audios?.[0];
     return a === undefined ? undefined : a.paused ? 'paused' : 'playing';
   });
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-// The colours of the shared tab bars are given; their contrast is not these screens' to change.
-const SHARED_COLOURS = /tab-bar-label|app-bar-item-title/;
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      id: v.id,
-      nodes: v.nodes
-        .map((n) => n.target.join(' '))
-        .filter((t) => v.id !== 'color-contrast' || !SHARED_COLOURS.test(t)),
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.join(', ')}`);
 }
 
 describe('the music-video chart', () => {

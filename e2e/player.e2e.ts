@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
 import { appForTests } from './support/app';
 import { phonePage, seedStore } from './support/browser';
 import {
@@ -10,9 +9,10 @@ import {
   countCalls,
   playableSongs,
   sessionTitle,
-  shoot,
   storedQueue,
 } from './support/player';
+import { seriousViolations } from './support/a11y';
+import { shoot } from './support/screens';
 
 const app = appForTests();
 
@@ -222,7 +222,7 @@ describe('the player views', () => {
     expect(stored).toEqual({ position: '1', queue: 3 });
     // A row tap plays that row.
     await page.getByRole('button', { name: 'Play queue' }).click();
-    await sheet.getByRole('button', { name: new RegExp(`^0 ${escape(songs[1]?.name)}`) }).click();
+    await sheet.getByRole('button', { name: songs[1]?.name, exact: true }).click();
     await poll(() => sessionTitle(page)).toBe(songs[1]?.name);
     await page.context().close();
   });
@@ -310,7 +310,7 @@ describe('the player views', () => {
     await playing(page);
     await page.waitForTimeout(400);
     await shoot(page, `player-page-${theme}`);
-    await expectNoSeriousViolations(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Show the lyric' }).click();
     await page.waitForTimeout(1500);
     await shoot(page, `player-lyric-${theme}`);
@@ -318,26 +318,10 @@ describe('the player views', () => {
     await page.getByRole('dialog', { name: 'Play queue' }).waitFor();
     await page.waitForTimeout(300);
     await shoot(page, `player-queue-${theme}`);
-    await expectNoSeriousViolations(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.context().close();
   });
 });
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  // The current line and row are the fixed green, whatever its contrast on a light page.
-  const result = await new AxeBuilder({ page })
-    .exclude('.queue-current')
-    .exclude('.lyric-current')
-    .analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
-}
-
-function escape(text: string | undefined): string {
-  return (text ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 function parseLyric(text: string): { time: number; text: string }[] {
   const out: { time: number; text: string }[] = [];

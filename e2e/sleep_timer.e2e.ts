@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForTests } from './support/app';
 import { phonePage, seedStore } from './support/browser';
-import { TRACK_AUDIO, audio, playableSongs, shoot, storedQueue } from './support/player';
+import { TRACK_AUDIO, audio, playableSongs, storedQueue } from './support/player';
+import { shoot } from './support/screens';
 
 const app = appForTests();
 

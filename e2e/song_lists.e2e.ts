@@ -4,18 +4,15 @@
  * playlist square, new songs and a playlist with its subscription and its ten
  * thousand tracks.
  */
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as api from '../src/api';
 import { appForTests } from './support/app';
 import { phonePage, seedStore } from './support/browser';
 import { leaveDemo, logInDemo, type DemoSession } from './support/login';
+import { seriousViolations } from './support/a11y';
+import { shoot as shootNow } from './support/screens';
 
-const SHOTS = fileURLToPath(new URL('../test-results/screens/', import.meta.url));
 /** The square's "流行" tab lists it first. */
 const BIG_PLAYLIST = 1_000_000_000;
 
@@ -24,7 +21,6 @@ let session: DemoSession;
 
 beforeAll(async () => {
   session = await logInDemo(app.demo, true);
-  await mkdir(SHOTS, { recursive: true });
 });
 
 afterAll(() => {
@@ -100,18 +96,10 @@ async function openSquarePlaylist(page: Page, tab: string, index = 0): Promise<n
   return Number(listed.get('id'));
 }
 
+/** A screenshot once the page's opening animation is over. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-async function noSeriousViolations(page: Page): Promise<void> {
-  // The shared tab bar's red label is the app's fixed style, checked with the tab bar itself.
-  const result = await new AxeBuilder({ page }).exclude('[role=tablist]').analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
+  await shootNow(page, name);
 }
 
 describe('the charts', () => {
@@ -123,7 +111,7 @@ describe('the charts', () => {
     const names = await serviceTracks('19723756');
     await expect.poll(() => rows(panel).nth(2).textContent()).toContain(names[2] ?? '?');
     expect(await rows(panel).first().locator('.song-list-row-position').textContent()).toBe('1');
-    await noSeriousViolations(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await rows(panel).nth(2).getByRole('button').click();
     await expect.poll(() => routes(page).count()).toBe(2);
     expect(await storedQueue(page)).toEqual({ names, at: 2, fm: false });
@@ -208,7 +196,7 @@ describe('the daily recommendations', () => {
       String(s.get('name')),
     );
     expect(names.length).toBeGreaterThan(4);
-    await noSeriousViolations(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await rows(routes(page)).nth(4).getByRole('button').click();
     await expect.poll(() => routes(page).count()).toBe(2);
     expect(await storedQueue(page)).toEqual({ names, at: 4, fm: false });
@@ -302,7 +290,7 @@ describe('the playlist square and the new songs', () => {
     await rows(panel).first().waitFor();
     expect(await panel.locator('.all-sheet-badge').first().textContent()).toMatch(/^Play: \d+W$/);
     expect(await page.locator('.all-sheet-name script, .all-sheet-name img').count()).toBe(0);
-    await noSeriousViolations(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await panel.locator('.all-sheet-cell').first().click();
     await expect.poll(() => routes(page).count()).toBe(2);
     await page.getByText('右侧是评论和收藏哦~').waitFor();
@@ -318,7 +306,7 @@ describe('the playlist square and the new songs', () => {
     expect(await rows(panel).nth(9).locator('.song-list-row-position').textContent()).toBe('10');
     const a = await api.top_song({ type: 96 }, []);
     const names = (a.body.get('data') as Map<string, unknown>[]).map((s) => String(s.get('name')));
-    await noSeriousViolations(page);
+    expect(await seriousViolations(page)).toEqual([]);
     await rows(panel).nth(3).getByRole('button').click();
     await expect.poll(() => routes(page).count()).toBe(2);
     expect(await storedQueue(page)).toEqual({ names, at: 3, fm: false });

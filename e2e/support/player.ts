@@ -1,15 +1,12 @@
 /**
  * Helpers for the player's browser tests: a stored queue of real demo songs, a look at the
- * page's audio element, and screenshots into the git-ignored folder.
+ * page's audio element.
  */
-import { mkdir } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import type { RunningDemo } from './demo';
 import { logInDemo } from './login';
 import { buildCatalogue } from '../../demo-service/service/catalogue';
 import type { Song } from '../../demo-service/service/catalogue_types';
-
-const SCREENS_DIR = 'test-results/screens';
 
 const catalogue = buildCatalogue(1);
 
@@ -77,11 +74,6 @@ export function audio(page: Page): Promise<AudioLook | null> {
 /** The media session's title, as the browser's notification shows it. */
 export function sessionTitle(page: Page): Promise<string | null> {
   return page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
-}
-
-export async function shoot(page: Page, name: string): Promise<void> {
-  await mkdir(SCREENS_DIR, { recursive: true });
-  await page.screenshot({ path: `${SCREENS_DIR}/${name}.png` });
 }
 
 /** Relay calls of one endpoint path so far (the relay's request names the service URL). */

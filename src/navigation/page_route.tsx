@@ -18,7 +18,7 @@ export function PageRoute({
 }): ReactNode {
   const start = useRef<number | null>(null);
   // Keyboard and screen-reader focus follow the page in, and go back to the opener after.
-  const root = useFocusOnOpen<HTMLDivElement>();
+  const root = useFocusOnOpen<HTMLElement>();
   const onTouchStart = (e: TouchEvent): void => {
     const x = e.touches[0]?.clientX;
     start.current = x !== undefined && x <= EDGE_PX ? x : null;
@@ -29,8 +29,9 @@ export function PageRoute({
     start.current = null;
   };
   const inactive = leaving || covered;
+  // Each page is the main content while it is on top; the others are hidden.
   return (
-    <div
+    <main
       ref={root}
       tabIndex={-1}
       className={`page-route${leaving ? ' page-route-leaving' : ''}`}
@@ -40,6 +41,6 @@ export function PageRoute({
       onTouchEnd={onTouchEnd}
     >
       {children}
-    </div>
+    </main>
   );
 }

@@ -6,6 +6,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
+import { focusReturnOf, returnFocus } from './focus_return';
 import './overlay.css';
 
 export interface OverlayProps {
@@ -132,12 +133,12 @@ export function useFocusOnOpen<T extends HTMLElement>(): React.RefObject<T | nul
   const ref = useRef<T>(null);
   // Taken while drawing, before the content's own effects can move focus.
   const [before] = useState(() =>
-    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+    focusReturnOf(document.activeElement instanceof HTMLElement ? document.activeElement : null),
   );
   useEffect(() => {
     // Unless its content took focus itself; no scrolling, as the panel may still be sliding in.
     if (!ref.current?.contains(document.activeElement)) ref.current?.focus({ preventScroll: true });
-    return () => before?.focus();
+    return () => returnFocus(before);
   }, [before]);
   return ref;
 }

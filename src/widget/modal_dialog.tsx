@@ -2,8 +2,14 @@ import type { ReactNode } from 'react';
 import { useFocusOnOpen, type OverlayProps } from './bottom_sheet';
 import './overlay.css';
 
-/** A modal centred dialog; a tap outside does not close it (Back does). */
-export function ModalDialog({ leaving, covered, label, children }: OverlayProps): ReactNode {
+/** A modal centred dialog; a tap outside does not close it, Back and Escape do. */
+export function ModalDialog({
+  leaving,
+  covered,
+  onDismiss,
+  label,
+  children,
+}: OverlayProps): ReactNode {
   const panel = useFocusOnOpen<HTMLDivElement>();
   return (
     <div
@@ -18,6 +24,9 @@ export function ModalDialog({ leaving, covered, label, children }: OverlayProps)
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onDismiss();
+        }}
       >
         {children}
       </div>

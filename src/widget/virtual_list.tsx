@@ -63,6 +63,9 @@ export function VirtualList<T>({
           <div
             key={row.key}
             role="listitem"
+            // Only the rows in view are drawn: each says where it stands in the whole list.
+            aria-posinset={row.index + 1}
+            aria-setsize={items.length}
             data-index={row.index}
             ref={virtualizer.measureElement}
             style={{

@@ -9,6 +9,7 @@ import type { ScreenViewModel } from '../../navigation/screen';
 import type { AllSheetViewModel } from '../../viewmodel/viewmodel_all_sheet';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
+import { PlayCountBadge } from '../../widget/play_count_badge';
 import { screenWidth } from '../../widget/screen_width';
 import { VirtualList } from '../../widget/virtual_list';
 import './all_sheet_details_page.css';
@@ -41,8 +42,11 @@ function SheetGrid({ playlists }: { playlists: readonly HighqualityPlaylist[] })
 
 /** "Play: " and the play count in whole ten-thousands, then "W". */
 export function playCountText(playCount: HighqualityPlaylist['playCount']): string {
-  const n = playCount instanceof JsonReal ? playCount.value : Number(playCount ?? 0);
-  return `Play: ${Math.trunc(n / 10000)}W`;
+  return `Play: ${Math.trunc(playsOf(playCount) / 10000)}W`;
+}
+
+function playsOf(playCount: HighqualityPlaylist['playCount']): number {
+  return playCount instanceof JsonReal ? playCount.value : Number(playCount ?? 0);
 }
 
 function SheetCell({ playlist }: { playlist: HighqualityPlaylist }): ReactNode {
@@ -61,7 +65,11 @@ function SheetCell({ playlist }: { playlist: HighqualityPlaylist }): ReactNode {
     <button type="button" className="all-sheet-cell" onClick={open}>
       <span className="all-sheet-cover song-list-fill">
         {ImageHelper.getImage(playlist.coverImgUrl, { width: side, height: side })}
-        <span className="all-sheet-badge">{playCountText(playlist.playCount)}</span>
+        <PlayCountBadge
+          className="all-sheet-badge"
+          text={playCountText(playlist.playCount)}
+          plays={playsOf(playlist.playCount)}
+        />
       </span>
       <span className="all-sheet-name">{playlist.name ?? ''}</span>
     </button>

@@ -6,6 +6,7 @@ import type { NavigatorHandle } from '../../navigation/navigator_handle';
 import { openScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
 import { ImageHelper } from '../../widget/image_helper';
+import { PlayCountBadge } from '../../widget/play_count_badge';
 
 /** The badge's number: whole ten-thousands of plays. */
 export function playCountText(playCount: number | null): string {
@@ -83,7 +84,11 @@ function SongSheetItem({
     >
       <span className="find-sheet-pic">
         {ImageHelper.getImage(sheet.picUrl, { width: cell, height: cell })}
-        <span className="find-sheet-badge">{playCountText(sheet.playCount)}</span>
+        <PlayCountBadge
+          className="find-sheet-badge"
+          text={playCountText(sheet.playCount)}
+          plays={sheet.playCount ?? 0}
+        />
       </span>
       <span className="find-sheet-name">{sheet.name ?? ''}</span>
     </button>

@@ -166,7 +166,10 @@ describe('the music-video player page', () => {
     service.answer('R_MV_5_', fixture('mv_talk_entity'));
     await settle();
     expect(document.querySelector('video')).toBeNull();
-    expect(screen.getByRole('status').textContent).toBe('这个mv没有可以播放的视频');
+    // The page's own status, beside the toasts' region that is always there.
+    expect(screen.getAllByRole('status').map((s) => s.textContent)).toContain(
+      '这个mv没有可以播放的视频',
+    );
     expect(screen.getByRole('heading', { name: '不热门评论' })).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { buildOutline } from 'ionicons/icons';
 import { useCloseSelf } from '../../navigation/page_stack';
 import { DigTime } from '../../player/digtime';
@@ -23,6 +23,8 @@ const CHOICES: readonly (readonly [string, number])[] = [
 export function DigTimeBottomPage(_props: DigTimeBottomPageProps): ReactNode {
   const [digTime, setDigTime] = useState(() => SpUtil.getInt('digTime'));
   const close = useCloseSelf();
+  const rows = useRef<HTMLDivElement[]>([]);
+  const chosen = CHOICES.some(([, v]) => v === digTime) ? digTime : 0;
 
   const changed = (minutes: number): void => {
     DigTime.stopDigTime();
@@ -46,21 +48,44 @@ export function DigTimeBottomPage(_props: DigTimeBottomPageProps): ReactNode {
           <p className="digtime-subtitle">手动滑稽</p>
         </div>
       </div>
-      <div role="radiogroup" aria-label="睡眠定时">
-        {CHOICES.map(([title, value]) => (
-          <label key={value} className="digtime-row">
-            <input
-              type="radio"
-              name="digTime"
-              value={value}
-              checked={digTime === value}
-              // A click, not a change: choosing the chosen length again restarts it.
+      <div
+        role="radiogroup"
+        aria-label="睡眠定时"
+        onKeyDown={(e) => {
+          // Arrows only move between the rows; Enter, Space or a tap chooses.
+          const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[e.key];
+          const at = rows.current.indexOf(document.activeElement as HTMLDivElement);
+          if (step === undefined || at < 0) return;
+          e.preventDefault();
+          rows.current[(at + step + CHOICES.length) % CHOICES.length]?.focus();
+        }}
+      >
+        {CHOICES.map(([title, value], i) => {
+          const checked = digTime === value;
+          return (
+            <div
+              key={value}
+              ref={(el) => {
+                if (el !== null) rows.current[i] = el;
+              }}
+              role="radio"
+              aria-checked={checked}
+              // One row in the Tab order: the chosen one.
+              tabIndex={value === chosen ? 0 : -1}
+              className="digtime-row"
+              // A tap, not a change: choosing the chosen length again restarts it.
               onClick={() => changed(value)}
-              onChange={() => {}}
-            />
-            <span>{title}</span>
-          </label>
-        ))}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                changed(value);
+              }}
+            >
+              <span className="digtime-mark" aria-hidden="true" />
+              {title}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   chatbubbleEllipsesOutline,
   chevronDownOutline,
@@ -28,6 +28,17 @@ export function FullPlayView({ s, isFm }: { s: PlayerSnapshot; isFm: boolean }):
   const nav = useNavigator();
   const close = useCloseSelf();
   const [showLyric, setShowLyric] = useState(false);
+  // Focus was on what the swap takes away: it moves to what replaces it.
+  const [focusMoves, setFocusMoves] = useState(false);
+  const middle = useRef<HTMLDivElement>(null);
+  const cover = useRef<HTMLButtonElement>(null);
+  const swap = (lyric: boolean): void => {
+    setFocusMoves(middle.current?.contains(document.activeElement) ?? false);
+    setShowLyric(lyric);
+  };
+  useEffect(() => {
+    if (focusMoves && !showLyric) cover.current?.focus();
+  }, [focusMoves, showLyric]);
   const width = useScreenWidth();
   const player = PlayerController.getInstance();
   const song = s.current;
@@ -45,15 +56,16 @@ export function FullPlayView({ s, isFm }: { s: PlayerSnapshot; isFm: boolean }):
           <span className="full-player-wordmark">SorelO.</span>
           <span className="full-player-balance" aria-hidden="true" />
         </header>
-        <div className="full-player-middle">
+        <div className="full-player-middle" ref={middle}>
           {showLyric ? (
-            <LyricView s={s} onClose={() => setShowLyric(false)} />
+            <LyricView s={s} onClose={() => swap(false)} takeFocus={focusMoves} />
           ) : (
             <button
+              ref={cover}
               type="button"
               className="full-player-cover"
               aria-label="Show the lyric"
-              onClick={() => setShowLyric(true)}
+              onClick={() => swap(true)}
             >
               {RoundImageHelper.getImage(song?.picUrl, { width: diameter, height: diameter })}
             </button>

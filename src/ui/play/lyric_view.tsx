@@ -1,12 +1,23 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { PlayerSnapshot } from '../../player/player_controller';
 import { LYRIC_ROW, lyricScrollOffset } from '../../player/player_rules';
+import '../../widget/visually_hidden.css';
+import './lyric_view.css';
 
 /**
  * The lyric list of the playing page, the current line marked; a tap anywhere goes back
  * to the cover. The list follows the line as the track plays.
  */
-export function LyricView({ s, onClose }: { s: PlayerSnapshot; onClose: () => void }): ReactNode {
+export function LyricView({
+  s,
+  onClose,
+  takeFocus = false,
+}: {
+  s: PlayerSnapshot;
+  onClose: () => void;
+  /** Opened from the focused cover: focus moves onto the lyric, not out of the page. */
+  takeFocus?: boolean;
+}): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   const { lyricList, lyricPos, position, trackSeq } = s;
 
@@ -15,6 +26,7 @@ export function LyricView({ s, onClose }: { s: PlayerSnapshot; onClose: () => vo
   // line-following below puts it in place from the next second on.
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = lyricPos * 40;
+    if (takeFocus) list.current?.focus({ preventScroll: true });
     // Only where it opens; the effects below follow the track.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -37,12 +49,16 @@ export function LyricView({ s, onClose }: { s: PlayerSnapshot; onClose: () => vo
 
   return (
     <div className="lyric-view" onClick={onClose}>
-      <button type="button" className="visually-hidden" onClick={onClose}>
-        Show the cover
-      </button>
-      <div className="lyric-list" ref={list}>
+      <div
+        className="lyric-list"
+        ref={list}
+        // A scrolling region the keyboard can reach and scroll.
+        tabIndex={0}
+        role="region"
+        aria-label="Lyric"
+      >
         {lyricList !== null && (
-          <ol aria-label="Lyric">
+          <ol>
             {lyricList.map((line, i) =>
               line.name === '' ? null : (
                 <li
@@ -58,6 +74,14 @@ export function LyricView({ s, onClose }: { s: PlayerSnapshot; onClose: () => vo
           </ol>
         )}
       </div>
+      {/* The tap anywhere, for the keyboard: shown while it has focus. */}
+      <button
+        type="button"
+        className="visually-hidden-focusable lyric-cover-button"
+        onClick={onClose}
+      >
+        Show the cover
+      </button>
     </div>
   );
 }

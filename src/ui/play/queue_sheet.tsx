@@ -34,20 +34,23 @@ export function QueueSheet(): ReactNode {
               key={row.key}
               className="queue-row"
               style={{ height: ROW, transform: `translateY(${row.start}px)` }}
-              aria-current={current ? 'true' : undefined}
               aria-posinset={i + 1}
               aria-setsize={s.songList.length}
             >
               <button
                 type="button"
                 className="queue-play"
-                aria-label={`${i} ${song?.name ?? ''}`}
+                // The track is what is heard; its place comes from the list.
+                aria-label={song?.name ?? ''}
+                aria-current={current ? 'true' : undefined}
                 onClick={() => {
                   player.playAt(i);
                   close();
                 }}
               >
-                <span className="queue-index">{i}</span>
+                <span className="queue-index" aria-hidden="true">
+                  {i}
+                </span>
                 <span className={current ? 'queue-name queue-current' : 'queue-name'}>
                   {song?.name ?? ''}
                 </span>

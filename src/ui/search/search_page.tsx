@@ -33,6 +33,18 @@ export function SearchPage({ vm }: ScreenViewModel<SearchViewModel>): ReactNode 
           value={query}
           onChange={(e) => setQuery(e.target.value)}
         />
+        {/* Next to the field for the keyboard; drawn floating at the bottom. */}
+        <button
+          type="button"
+          className="search-fab"
+          aria-label="搜索"
+          onClick={() => {
+            if (query === '') return;
+            openScreen(nav, Screens.SearchTypePage, { searchContent: query });
+          }}
+        >
+          <AppIcon icon={searchOutline} />
+        </button>
         <ScrollArea className="search-hot" label="热门搜索">
           <DataView viewModel={vm}>
             {(hots) => (
@@ -55,17 +67,6 @@ export function SearchPage({ vm }: ScreenViewModel<SearchViewModel>): ReactNode 
             )}
           </DataView>
         </ScrollArea>
-        <button
-          type="button"
-          className="search-fab"
-          aria-label="搜索"
-          onClick={() => {
-            if (query === '') return;
-            openScreen(nav, Screens.SearchTypePage, { searchContent: query });
-          }}
-        >
-          <AppIcon icon={searchOutline} />
-        </button>
       </div>
     </PageScaffold>
   );

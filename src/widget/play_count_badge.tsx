@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import './visually_hidden.css';
+
+/**
+ * A cover's play-count badge ("Play: 27864W", W for ten thousand) as the eye
+ * reads it; a screen reader hears the count itself, not a command and a letter.
+ */
+export function PlayCountBadge({
+  className,
+  text,
+  plays,
+}: {
+  className: string;
+  /** What the badge shows. */
+  text: string;
+  /** The play count. */
+  plays: number;
+}): ReactNode {
+  return (
+    <>
+      <span className={className} aria-hidden="true">
+        {text}
+      </span>
+      <span className="visually-hidden">{playCountSpoken(plays)}</span>
+    </>
+  );
+}
+
+/** "27,864,123 plays"; a count that is not a number reads as none. */
+function playCountSpoken(plays: number): string {
+  const n = Number.isFinite(plays) ? Math.max(0, Math.trunc(plays)) : 0;
+  return `${n.toLocaleString('en-US')} plays`;
+}
