@@ -19,7 +19,7 @@ import {
   onAccountChange,
   upDateLikeList,
 } from '../utils/cookie_helpers';
-import { showToast } from '../widget/toast';
+import { showToast } from '../utils/toast';
 import { AudioPlayerUtil } from './audio_player';
 import type { PlayerService } from './player_service';
 import { lazyPlayerService } from './lazy_player_service';
