@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { layerRules } from './eslint.layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'android/', 'node_modules/', 'coverage/', '.demo-data/'] },
@@ -24,4 +25,5 @@ export default tseslint.config(
     files: ['demo-service/**', 'bench/**', 'e2e/**', '.ci/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
+  ...layerRules(),
 );

@@ -7,6 +7,7 @@ import { MemoryKvBackend } from './platform/kv/memory_kv_backend';
 import { AudioPlayerUtil } from './player/audio_player';
 import { PlayerController } from './player/player_controller';
 import { applyTheme } from './app/theme';
+import { installToastDisplay } from './widget/toast';
 import { MyApp } from './app/my_app';
 import { platformTransport } from './platform/transport/select';
 // The choice module alone: the request code and its crypto load with the first screen.
@@ -26,6 +27,8 @@ async function openStore(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Its live region is there before the first message, which screen readers then announce.
+  installToastDisplay();
   // The first page arrives while the store opens, so the first render draws it and starts
   // its loading; if it cannot load, the shell still draws.
   const firstPage = loadFirstPage().catch((e: unknown) =>

@@ -1,14 +1,18 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { SpUtil } from '../utils/sp_util';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { EventBusUtil } from '../event/event_bus_util';
 import { ThemeAEvent } from '../event/events';
 import { MyApp } from './my_app';
+import { preloadScreens } from '../../test/support/screens';
 
 const settle = (): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const dark = (): boolean => document.documentElement.classList.contains('dark');
+
+// The app draws screens of their own chunks.
+beforeAll(preloadScreens, 20_000);
 
 beforeEach(async () => {
   EventBusUtil.isDark = false;

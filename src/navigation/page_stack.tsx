@@ -12,7 +12,10 @@ import {
 import type { NavigatorHandle, OverlayCloser } from './navigator_handle';
 import { BottomSheet } from '../widget/bottom_sheet';
 import { ModalDialog } from '../widget/modal_dialog';
+import { CloseSelfContext } from '../widget/close_self';
 import { PageRoute } from './page_route';
+
+export { useCloseSelf } from '../widget/close_self';
 
 type EntryKind = 'page' | 'sheet' | 'dialog';
 
@@ -32,7 +35,6 @@ export const LEAVE_MS = 220;
 const SHIELD = { position: 'absolute', inset: 0 } as const;
 
 const NavigatorContext = createContext<NavigatorHandle | null>(null);
-const CloseSelfContext = createContext<OverlayCloser | null>(null);
 
 /** The page stack of the screen that calls it. */
 export function useNavigator(): NavigatorHandle {
@@ -40,13 +42,6 @@ export function useNavigator(): NavigatorHandle {
   if (nav === null) throw new Error('useNavigator outside a PageStack');
   return nav;
 }
-
-/** Closes the page, sheet or dialog the caller is drawn in (nothing on the home page). */
-export function useCloseSelf(): OverlayCloser {
-  return useContext(CloseSelfContext) ?? noop;
-}
-
-function noop(): void {}
 
 function depthOf(state: unknown): number {
   const d = (state as Record<string, unknown> | null)?.[HISTORY_KEY];

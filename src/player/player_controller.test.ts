@@ -14,7 +14,8 @@ import { SpUtil } from '../utils/sp_util';
 import { getSongList, updateSongList } from '../utils/song_queue';
 import { saveCookie } from '../utils/cookie_helpers';
 import { AudioPlayerUtil } from './audio_player';
-import { PlayerController, PlayerTexts, type PlayerDeps } from './player_controller';
+import { PlayerController, type PlayerDeps } from './player_controller';
+import { PlayerTexts } from './player_state';
 import { lyricScrollOffset } from './player_rules';
 import { playerService } from './player_service';
 

@@ -4,7 +4,7 @@ import type { LyricBeanEntity } from '../entity/lyric_bean_entity';
 import { SongBeanEntity } from '../entity/song_bean_entity';
 import { integerId } from '../entity/record';
 import { analysisLyric, mergeTranslation } from '../utils/lyric';
-import { withParam } from '../widget/image_url';
+import { withParam } from '../utils/image_url';
 
 /** The rules of the player that need no player: indices, lyric lines, batches. */
 

@@ -7,7 +7,7 @@ import type { LyricBeanEntity } from '../entity/lyric_bean_entity';
 import type { SongBeanEntity } from '../entity/song_bean_entity';
 import type { Int } from '../entity/record';
 import { getCookie } from '../utils/cookie_helpers';
-import { isCode200 } from '../viewmodel/load_into';
+import { isCode200 } from '../utils/load_record';
 import { fmQueue, lyricLines } from './player_rules';
 
 /**

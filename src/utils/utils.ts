@@ -1,5 +1,5 @@
 import { analysisLyric, millisecond2Str, str2Millisecond } from './lyric';
-import { showToast } from '../widget/toast';
+import { showToast } from './toast';
 import {
   clearLogin,
   getCookie,

@@ -2,7 +2,7 @@ import type { Endpoint, Query } from '../api';
 import type { NestedClass } from '../entity/record';
 import { getCookie } from '../utils/cookie_helpers';
 import { BaseViewModel } from './base_view_model';
-import { LoadError, loadRecord, type LoadOutcome } from './load_into';
+import { LoadError, loadRecord, type LoadOutcome } from '../utils/load_record';
 import { afterFirstLoadDelay } from './request_view_model';
 import { ViewModelStream } from './view_model_stream';
 

@@ -4,7 +4,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { Answer } from '../api';
 import { setTransport } from '../api/util/transport_choice';
-import type { Exchange, ExchangeReply } from '../platform/transport/transport';
+import type { Exchange, ExchangeReply } from '../wire/transport';
 import { fixture, obj } from '../entity/fixtures/fixture';
 import { writeJson, type JsonObject } from '../json';
 import { SongTalkEntity } from '../entity/song_talk_entity';

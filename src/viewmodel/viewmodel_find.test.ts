@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport } from '../api/util/transport_choice';
 import { fixture, obj } from '../entity/fixtures/fixture';
 import { writeJson, type JsonObject } from '../json';
-import type { Exchange, ExchangeReply } from '../platform/transport/transport';
+import type { Exchange, ExchangeReply } from '../wire/transport';
 import type { FindBean } from '../entity/find_bean';
 import { FindViewModel } from './viewmodel_find';
 

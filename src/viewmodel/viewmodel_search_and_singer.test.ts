@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport } from '../api/util/transport_choice';
-import type { Exchange, ExchangeReply } from '../platform/transport/transport';
+import type { Exchange, ExchangeReply } from '../wire/transport';
 import { fixture, obj } from '../entity/fixtures/fixture';
 import { writeJson, type JsonObject } from '../json';
 import type { BaseViewModel } from './base_view_model';

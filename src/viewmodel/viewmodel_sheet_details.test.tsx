@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { setTransport } from '../api/util/transport_choice';
 import { obj } from '../entity/fixtures/fixture';
@@ -10,6 +10,7 @@ import { PageStack } from '../navigation/page_stack';
 import { SheetDetailsPage } from '../ui/sheet_details_page/sheet_details_page';
 import { ViewModelProvider } from './view_model_provider';
 import { SheetDetailsViewModel } from './viewmodel_sheet_details';
+import { installToastDisplay } from '../widget/toast';
 
 /** A service answering every request with the next body; the paths it was asked. */
 function service(...bodies: JsonObject[]): string[] {
@@ -25,6 +26,8 @@ function service(...bodies: JsonObject[]): string[] {
   });
   return paths;
 }
+
+beforeAll(installToastDisplay);
 
 const toasts = (): string[] =>
   [...document.querySelectorAll('.app-toast')].map((t) => t.textContent ?? '');

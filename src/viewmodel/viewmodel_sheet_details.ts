@@ -4,8 +4,8 @@ import { SheetDetailsEntity, type SheetDetailsPlaylist } from '../entity/sheet_d
 import { EventBusUtil } from '../event/event_bus_util';
 import { LikeSongEvent } from '../event/events';
 import { getCookie } from '../utils/cookie_helpers';
-import { showToast } from '../widget/toast';
-import { isCode200 } from './load_into';
+import { showToast } from '../utils/toast';
+import { isCode200 } from '../utils/load_record';
 import { RequestViewModel } from './request_view_model';
 
 export interface SheetDetailsPageProps {

@@ -5,7 +5,8 @@ import { UserOrderEntity, type UserOrderPlaylist } from '../entity/user_order_en
 import { getCookie, getUserAccount } from '../utils/cookie_helpers';
 import { SpUtil } from '../utils/sp_util';
 import { BaseViewModel } from './base_view_model';
-import { loadInto, loadRecord } from './load_into';
+import { loadInto } from './load_into';
+import { loadRecord } from '../utils/load_record';
 import { afterFirstLoadDelay } from './request_view_model';
 import { ViewModelStream } from './view_model_stream';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppIcon } from './app_icon';
 import { arrowBack } from 'ionicons/icons';
-import { useCloseSelf } from '../navigation/page_stack';
+import { useCloseSelf } from './close_self';
 import './icon_button.css';
 
 /**

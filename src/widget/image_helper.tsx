@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SpUtil } from '../utils/sp_util';
 import { NetImage } from './net_image';
-import { sizedImageUrl } from './image_url';
+import { sizedImageUrl } from '../utils/image_url';
 
 export interface ImageOptions {
   readonly width: number;

@@ -7,23 +7,26 @@ import './visually_hidden.css';
  */
 export function PlayCountBadge({
   className,
-  text,
   plays,
 }: {
   className: string;
-  /** What the badge shows. */
-  text: string;
   /** The play count. */
   plays: number;
 }): ReactNode {
   return (
     <>
       <span className={className} aria-hidden="true">
-        {text}
+        {playCountText(plays)}
       </span>
       <span className="visually-hidden">{playCountSpoken(plays)}</span>
     </>
   );
+}
+
+/** "Play: " and the play count in whole ten-thousands, then "W"; a count that is not a number reads as none. */
+export function playCountText(plays: number): string {
+  const n = Number.isFinite(plays) ? Math.trunc(plays / 10000) : 0;
+  return `Play: ${n}W`;
 }
 
 /** "27,864,123 plays"; a count that is not a number reads as none. */

@@ -11,6 +11,7 @@ import {
 import { PageScaffold } from './page_scaffold';
 import { ScrollArea } from './scroll_area';
 import { onTabArrowKey } from './tab_keys';
+import { clamp, usePagerSettle } from './pager_settle';
 import './tab_screen.css';
 
 /** The title record of one tab. */
@@ -124,41 +125,18 @@ export function TabPages({
     el.scrollTo({ left: index * el.clientWidth, behavior: far ? 'instant' : 'smooth' });
   }, [index, show]);
 
-  useEffect(() => {
-    const el = track.current;
-    if (el === null) return;
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = (): void => {
-      const width = el.clientWidth;
-      if (width === 0) return;
-      const page = clamp(Math.round(el.scrollLeft / width), tabs.length);
+  usePagerSettle(track, {
+    count: tabs.length,
+    onMove: (at) =>
+      show(new Set([clamp(Math.floor(at), tabs.length), clamp(Math.ceil(at), tabs.length)])),
+    onSettle: (page) => {
       show(new Set([page]));
       if (page !== settled.current) {
         settled.current = page;
         reported.current(page);
       }
-    };
-    const onScroll = (): void => {
-      if (frame === 0) {
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          const at = el.scrollLeft / Math.max(1, el.clientWidth);
-          show(new Set([clamp(Math.floor(at), tabs.length), clamp(Math.ceil(at), tabs.length)]));
-        });
-      }
-      clearTimeout(timer);
-      timer = setTimeout(settle, 150);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', settle);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', settle);
-    };
-  }, [tabs.length, show]);
+    },
+  });
 
   return (
     <div ref={track} className={`tab-pages${swipe ? '' : ' tab-pages-fixed'}`}>
@@ -231,10 +209,6 @@ export function TabScreen({
       <TabPages tabs={tabs} index={index} onIndexChange={setIndex} idPrefix={idPrefix} />
     </PageScaffold>
   );
-}
-
-function clamp(page: number, count: number): number {
-  return Math.max(0, Math.min(count - 1, page));
 }
 
 function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {

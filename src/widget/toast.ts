@@ -1,4 +1,5 @@
 import './toast.css';
+import { setToastDisplay } from '../utils/toast';
 
 const SHOWN_MS = 1000;
 let region: HTMLElement | null = null;
@@ -20,10 +21,16 @@ function toastRegion(): HTMLElement | null {
   return region;
 }
 
-toastRegion();
+/**
+ * Makes the status region and sends every toast (`showToast` of utils/toast) here; called once
+ * at start-up, before anything can be said.
+ */
+export function installToastDisplay(): void {
+  toastRegion();
+  setToastDisplay(drawToast);
+}
 
-/** A short message at the bottom of the screen, read out by screen readers. */
-export function showToast(message: string): void {
+function drawToast(message: string): void {
   const live = toastRegion();
   if (live === null) return;
   const toast = document.createElement('div');

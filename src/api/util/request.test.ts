@@ -145,6 +145,18 @@ describe('reading the reply', () => {
     expect(a.body.get('code')).toBe(502);
   });
 
+  it('a request before any transport is chosen is the failure outcome, and sends nothing', async () => {
+    setTransport(null);
+    try {
+      const a = await post('/weapi/x');
+      expect(a.status).toBe(502);
+      expect(a.body.get('msg')).toBe('no HTTP transport has been set');
+      expect(server.requests).toHaveLength(0);
+    } finally {
+      useServer();
+    }
+  });
+
   it('a refused connection is the failure outcome', async () => {
     const a = await request('POST', `https://127.0.0.1:${await unusedPort()}/weapi/x`, new Map());
     expect(a.status).toBe(502);
@@ -172,7 +184,7 @@ describe('reading the reply', () => {
 
   it.each([
     ['another certificate', () => nodeTransport({ trustedCert: makeTestCert().cert })],
-    ['the default transport (standard CA checks)', () => null],
+    ['standard CA checks', () => nodeTransport()],
   ])('a TLS peer that is not trusted gives the failure outcome: %s', async (_what, transport) => {
     setTransport(transport());
     try {

@@ -1,6 +1,6 @@
 import { isJsonObject, readJsonBytes, type JsonObject, type JsonValue } from '../../json';
 import { serviceSettings, type ServiceSettings } from '../../config/service_settings';
-import type { ExchangeReply } from '../../platform/transport/transport';
+import type { ExchangeReply } from '../../wire/transport';
 import { Answer, Crypto, type MyCookie } from '../answer';
 import { _createdSecretKey, _iv, linuxApi, weApi, type WeApiKeys } from './crypto';
 import { platformRandomBytes } from './random';
@@ -90,7 +90,7 @@ async function _doRequest(
   data: ReadonlyMap<string, string>,
   method: string,
 ): Promise<ExchangeReply> {
-  const transport = await currentTransport();
+  const transport = currentTransport();
   const { silenceTimeoutMs, replyTimeoutMs, maxReplyBytes } = serviceSettings();
   return transport({
     method,

@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp, registerPlugin, type HttpResponse } from '@capacitor/core';
-import type { Exchange, ExchangeReply, Transport } from './transport';
+import type { Exchange, ExchangeReply, Transport } from '../../wire/transport';
 import { base64ToBytes } from '../../wire/base64';
 import { splitSetCookieHeader } from '../../wire/set_cookie_header';
 import { lateText, tooLargeText, withDeadline } from './exchange_rules';

@@ -7,7 +7,7 @@ import {
   type TestServer,
 } from '../../../test/support/https_server';
 import { isLoopbackHost, nodeTransport } from './node_transport';
-import type { Exchange } from './transport';
+import type { Exchange } from '../../wire/transport';
 
 let cert: TestCert;
 let server: TestServer;

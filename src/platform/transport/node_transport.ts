@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import type { PeerCertificate } from 'node:tls';
 import type { Readable } from 'node:stream';
 import { createGunzip, createInflate } from 'node:zlib';
-import type { ExchangeReply, Transport } from './transport';
+import type { ExchangeReply, Transport } from '../../wire/transport';
 import {
   contentCodingOf,
   lateText,

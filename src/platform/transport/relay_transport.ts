@@ -1,4 +1,4 @@
-import type { Exchange, ExchangeReply, Transport } from './transport';
+import type { Exchange, ExchangeReply, Transport } from '../../wire/transport';
 import { withDeadline } from './exchange_rules';
 
 /** Where the serving origin takes exchanges to forward to the service. */

@@ -1,7 +1,7 @@
 import { isAndroid } from '../runtime';
 import { nativeTransport } from './native_transport';
 import { relayTransport } from './relay_transport';
-import type { Transport } from './transport';
+import type { Transport } from '../../wire/transport';
 
 /** Native HTTP inside the Android shell, the loopback relay in a browser. */
 export function platformTransport(): Transport {

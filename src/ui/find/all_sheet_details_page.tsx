@@ -40,12 +40,8 @@ function SheetGrid({ playlists }: { playlists: readonly HighqualityPlaylist[] })
   );
 }
 
-/** "Play: " and the play count in whole ten-thousands, then "W". */
-export function playCountText(playCount: HighqualityPlaylist['playCount']): string {
-  return `Play: ${Math.trunc(playsOf(playCount) / 10000)}W`;
-}
-
-function playsOf(playCount: HighqualityPlaylist['playCount']): number {
+/** The play count, whichever number kind the reply gave it in. */
+export function playsOf(playCount: HighqualityPlaylist['playCount']): number {
   return playCount instanceof JsonReal ? playCount.value : Number(playCount ?? 0);
 }
 
@@ -65,11 +61,7 @@ function SheetCell({ playlist }: { playlist: HighqualityPlaylist }): ReactNode {
     <button type="button" className="all-sheet-cell" onClick={open}>
       <span className="all-sheet-cover song-list-fill">
         {ImageHelper.getImage(playlist.coverImgUrl, { width: side, height: side })}
-        <PlayCountBadge
-          className="all-sheet-badge"
-          text={playCountText(playlist.playCount)}
-          plays={playsOf(playlist.playCount)}
-        />
+        <PlayCountBadge className="all-sheet-badge" plays={playsOf(playlist.playCount)} />
       </span>
       <span className="all-sheet-name">{playlist.name ?? ''}</span>
     </button>

@@ -8,12 +8,6 @@ import { Screens } from '../../navigation/screens';
 import { ImageHelper } from '../../widget/image_helper';
 import { PlayCountBadge } from '../../widget/play_count_badge';
 
-/** The badge's number: whole ten-thousands of plays. */
-export function playCountText(playCount: number | null): string {
-  const n = playCount !== null && Number.isFinite(playCount) ? Math.trunc(playCount / 10000) : 0;
-  return `Play: ${n}W`;
-}
-
 /** A section title with its link at the trailing end; the whole row is the tap target. */
 export function TitleRow({
   title,
@@ -84,11 +78,7 @@ function SongSheetItem({
     >
       <span className="find-sheet-pic">
         {ImageHelper.getImage(sheet.picUrl, { width: cell, height: cell })}
-        <PlayCountBadge
-          className="find-sheet-badge"
-          text={playCountText(sheet.playCount)}
-          plays={sheet.playCount ?? 0}
-        />
+        <PlayCountBadge className="find-sheet-badge" plays={sheet.playCount ?? 0} />
       </span>
       <span className="find-sheet-name">{sheet.name ?? ''}</span>
     </button>

@@ -9,7 +9,7 @@ import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
 import { PlayerController } from '../../player/player_controller';
 import { useScreenWidth } from '../../widget/screen_width';
 import { CommentSections } from '../talk/comment_item';
-import { mvDescText, pickMvStream, playCountText } from './mv_video';
+import { mvDescText, pickMvStream, mvPlayCountText } from './mv_video';
 import { MvVideoView } from './mv_video_view';
 import './mv_player_page.css';
 import type { MvPlayerPageProps } from '../../viewmodel/viewmodel_mv_player';
@@ -44,7 +44,7 @@ function MvPlayerContent({ bean }: { bean: MvPlayBean }): ReactNode {
         <ListTile
           dense
           title={<span className="mv-desc">{mvDescText(detail?.desc ?? null)}</span>}
-          subtitle={playCountText(detail?.playCount ?? null)}
+          subtitle={mvPlayCountText(detail?.playCount ?? null)}
         />
       </div>
       <CommentSections

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject } from '../../json';
-import { mvDescText, pickMvStream, playCountText } from './mv_video';
+import { mvDescText, pickMvStream, mvPlayCountText } from './mv_video';
 
 describe('the stream a video plays', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('the texts under the video', () => {
     [2n ** 60n, '115292150460684万次播放'],
     [null, ''],
   ])('play count %s reads %s', (count, text) => {
-    expect(playCountText(count)).toBe(text);
+    expect(mvPlayCountText(count)).toBe(text);
   });
 
   it.each([

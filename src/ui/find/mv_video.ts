@@ -28,7 +28,7 @@ function isAddress(v: unknown): v is string {
 }
 
 /** "n次播放" up to 10000, above that in units of ten thousand ("1234万次播放"). */
-export function playCountText(count: Int | null): string {
+export function mvPlayCountText(count: Int | null): string {
   const n = jsonNumber(count ?? undefined);
   if (n === undefined) return '';
   if (n <= 10000) return `${n}次播放`;

@@ -8,6 +8,7 @@ import { setTransport } from '../../api/util/transport_choice';
 import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
 import { SpUtil } from '../../utils/sp_util';
 import { NewMvDetailsPage } from './new_mv_details_page';
+import { preloadScreens } from '../../../test/support/screens';
 
 const mvs: readonly NewMvData[] = NewMvEntity.decodeObject(fixture('new_mv_entity')).data ?? [];
 const settle = (): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, 50)));
@@ -30,6 +31,9 @@ afterAll(() => {
   if (realHeight !== undefined)
     Object.defineProperty(HTMLElement.prototype, 'clientHeight', realHeight);
 });
+
+// The page draws and opens screens of their own chunks.
+beforeAll(preloadScreens, 20_000);
 
 beforeEach(async () => {
   SpUtil.setBackend(new MemoryKvBackend());

@@ -4,7 +4,7 @@ import type { NavigatorHandle } from '../../navigation/navigator_handle';
 import { Utils } from '../../utils/utils';
 import { fmQueue } from '../../player/player_rules';
 import { stopAndOpenPlaying } from '../../navigation/play_opener';
-import { loadRecord } from '../../viewmodel/load_into';
+import { loadRecord } from '../../utils/load_record';
 
 export const FM_NEEDS_LOGIN = '登陆后才能使用';
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { SpUtil } from '../../utils/sp_util';
 import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
@@ -9,6 +9,7 @@ import { PageStack } from '../../navigation/page_stack';
 import { SongBeanEntity } from '../../entity/song_bean_entity';
 import { updateSongList } from '../../utils/song_queue';
 import { HomePage } from './home_page';
+import { preloadScreens } from '../../../test/support/screens';
 
 const settle = (): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
@@ -27,6 +28,9 @@ function barBelow(): boolean {
   if (pager === null) throw new Error('no pager');
   return (pager.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 }
+
+// The page draws and opens screens of their own chunks.
+beforeAll(preloadScreens, 20_000);
 
 beforeEach(async () => {
   SpUtil.setBackend(new MemoryKvBackend());

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Screens } from '../../navigation/screens';
+import { usePagerSettle } from '../../widget/pager_settle';
 import { FIRST_PAGE, homeTabs } from './home_tabs';
 
 const PAGES = [Screens.UserPage, Screens.FindPage, Screens.SingerPage, Screens.MvPage] as const;
@@ -42,61 +43,26 @@ export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps):
     if (!SCROLLS_TO_FIRST_PAGE) scrollToPage(track.current, FIRST_PAGE);
   }, []);
 
-  // Whether the pager's last movement was asked for (a finger, a wheel, a tab). The browser
-  // moves it by itself too: re-snapping after the layout under an open page changes, it can
-  // land on the first page; such a movement is undone, not taken as a page change.
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (jumpTo === null) return;
-    asked.current = true;
-    scrollToPage(track.current, jumpTo.page);
-  }, [jumpTo]);
-
-  useEffect(() => {
-    const el = track.current;
-    if (el === null) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = (): void => {
-      const width = pageWidth(el);
-      if (width === 0) return;
-      const page = Math.max(0, Math.min(PAGES.length - 1, Math.round(el.scrollLeft / width)));
-      if (page !== current.current && !asked.current) {
-        scrollToPage(el, current.current);
-        return;
-      }
-      if (Math.abs(el.scrollLeft - page * width) < 1) asked.current = false;
+  const pager = usePagerSettle(track, {
+    count: PAGES.length,
+    pageWidth,
+    shown: () => current.current,
+    onSettle: (page, aligned) => {
       setSeen((s) =>
         s.has(page) && [...near(page)].every((p) => s.has(p)) ? s : new Set([...s, ...near(page)]),
       );
-      if (page !== current.current || Math.abs(el.scrollLeft - page * width) < 1) {
+      if (page !== current.current || aligned) {
         current.current = page;
         reported.current(page);
       }
-    };
-    const onScroll = (): void => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, 120);
-    };
-    // A moving finger or a sideways wheel; a tap inside a page moves nothing.
-    const onTouchMove = (): void => {
-      asked.current = true;
-    };
-    const onWheel = (e: WheelEvent): void => {
-      if (Math.abs(e.deltaX) > Math.abs(e.deltaY)) asked.current = true;
-    };
-    el.addEventListener('touchmove', onTouchMove, { passive: true });
-    el.addEventListener('wheel', onWheel, { passive: true });
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', settle);
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('wheel', onWheel);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', settle);
-    };
-  }, []);
+    },
+  });
+
+  useEffect(() => {
+    if (jumpTo === null) return;
+    pager.ask();
+    scrollToPage(track.current, jumpTo.page);
+  }, [jumpTo, pager]);
 
   return (
     <div className="home-pager" ref={track} id={id}>

@@ -4,7 +4,7 @@ import { useCloseSelf } from '../../navigation/page_stack';
 import { DigTime } from '../../player/digtime';
 import { SpUtil } from '../../utils/sp_util';
 import { AppIcon } from '../../widget/app_icon';
-import { showToast } from '../../widget/toast';
+import { showToast } from '../../utils/toast';
 import { PlayerController } from '../../player/player_controller';
 import './digtime.css';
 

@@ -2,20 +2,18 @@ import type { ReactNode } from 'react';
 import { Utils } from '../../utils/utils';
 import type { ScreenViewModel } from '../../navigation/screen';
 import type { RadioListViewModel } from '../../viewmodel/viewmodel_radio_list';
-import { BackButton } from '../../widget/back_button';
+import { CoverAppBar } from '../../widget/cover_app_bar';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { ScrollArea } from '../../widget/scroll_area';
 import { useScreenWidth } from '../../widget/screen_width';
-import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
 import { VirtualList } from '../../widget/virtual_list';
 import './radio.css';
 import type { RadioListPageProps } from '../../viewmodel/viewmodel_radio_list';
 
 const PROGRAM_TAP_TEXT = '出问题了，有点难搞，需要时间';
 const HEAD_HEIGHT = 300;
-const COLLAPSED_HEIGHT = 56;
 const ROW_HEIGHT = 80;
 
 /** A radio's programmes under its picture; they are listed, not played. */
@@ -29,19 +27,12 @@ export function RadioListPage(
       <DataView viewModel={vm}>
         {(programs) => (
           <ScrollArea className="radio-list-scroll">
-            <SliverHeadDelegate minHeight={COLLAPSED_HEIGHT} maxHeight={HEAD_HEIGHT}>
-              <header className="radio-head">
-                {/* Centred in a shrinking box, the picture moves up at half the list's pace. */}
-                <span className="radio-head-bg">
-                  {ImageHelper.getImage(props.picUrl, { width, height: HEAD_HEIGHT })}
-                  <span className="radio-head-veil" />
-                </span>
-                <span className="radio-head-back">
-                  <BackButton />
-                </span>
-                <h1 className="radio-head-title">{props.radioName ?? ''}</h1>
-              </header>
-            </SliverHeadDelegate>
+            <CoverAppBar
+              title={props.radioName ?? ''}
+              expandedHeight={HEAD_HEIGHT}
+              background={ImageHelper.getImage(props.picUrl, { width, height: HEAD_HEIGHT })}
+              veilClassName="radio-head-veil"
+            />
             <VirtualList items={programs} estimateSize={ROW_HEIGHT} label="节目">
               {(p) => (
                 <div className="radio-program">

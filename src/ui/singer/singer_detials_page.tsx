@@ -1,10 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Int } from '../../entity/record';
 import { Screens } from '../../navigation/screens';
-import { useStoredBool } from '../../viewmodel/use_app_state';
-import { BackButton } from '../../widget/back_button';
+import { CoverAppBar } from '../../widget/cover_app_bar';
 import { ImageHelper } from '../../widget/image_helper';
-import { ScrollArea, useScrollElement } from '../../widget/scroll_area';
+import { ScrollArea } from '../../widget/scroll_area';
 import { TabBar, TabPages, useTabs, type TabPage } from '../../widget/tab_screen';
 import { useScreenWidth } from '../../widget/screen_width';
 import './singer_detials_page.css';
@@ -40,16 +39,16 @@ export function SingerDetailsPage({
   return (
     <div className="singer-details">
       <ScrollArea className="singer-details-scroll">
-        <header className="singer-head" style={{ height: HEAD_HEIGHT }}>
-          <SingerHeadBackground picUrl={singerPicUrl} />
-          <div className="singer-head-bar">
-            <BackButton />
-            <h1 className="singer-head-title">{singerName ?? ''}</h1>
-          </div>
-          <div className="singer-head-tabs">
-            <TabBar titles={tabs} index={index} onSelect={setIndex} idPrefix={idPrefix} />
-          </div>
-        </header>
+        <CoverAppBar
+          title={singerName ?? ''}
+          expandedHeight={HEAD_HEIGHT}
+          pinned={false}
+          centerTitle={false}
+          className="singer-head"
+          veilClassName="singer-head-veil"
+          background={<SingerPicture picUrl={singerPicUrl} />}
+          bottom={<TabBar titles={tabs} index={index} onSelect={setIndex} idPrefix={idPrefix} />}
+        />
         <TabPages
           tabs={tabs}
           index={index}
@@ -62,40 +61,9 @@ export function SingerDetailsPage({
   );
 }
 
-/** The picture under a veil, moving at half the scroll speed as the header leaves. */
-function SingerHeadBackground({ picUrl }: { picUrl: string | null }): ReactNode {
-  const dark = useStoredBool('isDark');
+/** The artist's picture; an artist without one keeps the plain veil, not a broken-picture sign. */
+function SingerPicture({ picUrl }: { picUrl: string | null }): ReactNode {
   const width = useScreenWidth();
-  const scroller = useScrollElement();
-  const layer = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = layer.current;
-    if (scroller === null || el === null) return;
-    let frame = 0;
-    const apply = (): void => {
-      frame = 0;
-      const top = Math.min(HEAD_HEIGHT, Math.max(0, scroller.scrollTop));
-      el.style.transform = `translateY(${top / 2}px)`;
-    };
-    const onScroll = (): void => {
-      if (frame === 0) frame = requestAnimationFrame(apply);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, [scroller]);
-  return (
-    <div ref={layer} className="singer-head-bg" aria-hidden="true">
-      {/* An artist without a picture keeps the plain veil, not a broken-picture sign. */}
-      {picUrl !== null &&
-        picUrl !== '' &&
-        ImageHelper.getImage(picUrl, { width, height: HEAD_HEIGHT })}
-      <div
-        className="singer-head-veil"
-        style={{ background: dark ? 'rgba(0, 0, 0, 0.667)' : 'rgba(255, 255, 255, 0.667)' }}
-      />
-    </div>
-  );
+  if (picUrl === null || picUrl === '') return null;
+  return ImageHelper.getImage(picUrl, { width, height: HEAD_HEIGHT });
 }

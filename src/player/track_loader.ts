@@ -1,0 +1,170 @@
+import type { Int } from '../entity/record';
+import { SpUtil } from '../utils/sp_util';
+import { updateSongList } from '../utils/song_queue';
+import { AudioPlayerUtil } from './audio_player';
+import type { PlayerService } from './player_service';
+import { bitRateText, lastIndex, nextIndex } from './player_rules';
+import { PlayerTexts, reportPlayerFailure, type PlayerModel } from './player_state';
+
+/** What the loader needs of the controller around it. */
+export interface TrackLoaderHost {
+  readonly service: PlayerService;
+  toast(text: string): void;
+  /** Stops the audio player (and drops pending replies through `cancel`). */
+  stop(): Promise<void>;
+  /** Sets the heart of the current track from the stored likes. */
+  checkLike(): void;
+  /** Shows the current track in the media notification. */
+  notify(): void;
+}
+
+/**
+ * Loads the current track (play URL, then lyric), steps through the queue or the personal
+ * radio, and skips unplayable tracks for at most one pass over the queue. Every reply is
+ * tagged with the track it was asked for, so one for an earlier track is dropped.
+ */
+export class TrackLoader {
+  private _track = 0;
+  private _fmRequest = 0;
+  /** Unplayable tracks skipped in a row; a whole queue of them ends the chain. */
+  private _skipped = 0;
+
+  constructor(
+    private readonly _m: PlayerModel,
+    private readonly _host: TrackLoaderHost,
+  ) {}
+
+  /** Replies still pending for playback no longer count. */
+  cancel(): void {
+    this._track++;
+    this._fmRequest++;
+  }
+
+  /** A command of the user, or a track that plays: the skip chain starts over. */
+  resetSkips(): void {
+    this._skipped = 0;
+  }
+
+  /** Starts the track at the current position from a fresh play URL. */
+  load(): void {
+    const m = this._m;
+    let song = m.current();
+    if (song === null) return;
+    m.clearTrack();
+    const track = ++this._track;
+    // Items without an id are passed over in a loop, bounded by one pass: a long run of
+    // them must not nest a call per item.
+    const from = m.songPosition;
+    while (song !== null && song.id === null) {
+      if (!this._countSkip()) {
+        if (m.songPosition !== from) void SpUtil.putInt('songPosition', m.songPosition);
+        return;
+      }
+      if (SpUtil.getBool('isFm')) {
+        m.emit();
+        void this.fm();
+        return;
+      }
+      m.songPosition = nextIndex(m.songPosition, m.songList.length);
+      song = m.current();
+    }
+    if (song === null || song.id === null) return;
+    if (m.songPosition !== from) {
+      void SpUtil.putInt('songPosition', m.songPosition);
+      this._host.notify();
+    }
+    // The play URL goes out first, the lyric after the play (see `_songUrl`).
+    void this._songUrl(song.id, track);
+    this._host.checkLike();
+    m.emit();
+  }
+
+  next(): void {
+    const m = this._m;
+    if (SpUtil.getBool('isFm')) {
+      void this.fm();
+    } else {
+      if (m.songList.length === 0) return;
+      m.songPosition = nextIndex(m.songPosition, m.songList.length);
+      void SpUtil.putInt('songPosition', m.songPosition);
+      this.load();
+    }
+    this._host.notify();
+  }
+
+  previous(): void {
+    const m = this._m;
+    if (SpUtil.getBool('isFm')) {
+      void this.fm();
+      return;
+    }
+    if (m.songList.length === 0) return;
+    m.songPosition = lastIndex(m.songPosition, m.songList.length);
+    void SpUtil.putInt('songPosition', m.songPosition);
+    this.load();
+    this._host.notify();
+  }
+
+  /** One more unplayable track: on to the next, unless a whole queue of them went by. */
+  skipUnplayable(): void {
+    if (this._countSkip()) this.next();
+  }
+
+  /** A new personal-radio batch becomes the queue; a failed or empty one changes nothing. */
+  async fm(): Promise<void> {
+    const request = ++this._fmRequest;
+    const outcome = await this._host.service.fm().catch(() => null);
+    if (request !== this._fmRequest) return;
+    if (outcome === null || outcome.kind === 'failed') {
+      this._host.toast(PlayerTexts.fmFailed);
+    } else if (outcome.kind === 'empty') {
+      this._host.toast(PlayerTexts.fmEmpty);
+    } else {
+      updateSongList(outcome.items);
+      this._m.songList = outcome.items;
+      this._m.songPosition = 0;
+      this.load();
+    }
+  }
+
+  private async _songUrl(id: Int, track: number): Promise<void> {
+    const br = bitRateText(SpUtil.getBool('isHigh'));
+    const outcome = await this._host.service.songUrl(id, br).catch(() => null);
+    if (track !== this._track) return;
+    if (outcome === null || outcome.kind === 'failed') {
+      this._stopForFailure(PlayerTexts.noNetwork);
+    } else if (outcome.kind === 'unreadable') {
+      this._stopForFailure(PlayerTexts.badUrlReply);
+    } else if (outcome.kind === 'unplayable') {
+      this.skipUnplayable();
+    } else {
+      // A media file that cannot play comes back through the error stream.
+      // The lyric waits for the first audio, which it would otherwise compete with.
+      this._m.lyricPos = 0;
+      void AudioPlayerUtil.playSong(outcome.url)
+        .catch(reportPlayerFailure)
+        .then(() => this._lyric(id, track));
+    }
+  }
+
+  private async _lyric(id: Int, track: number): Promise<void> {
+    const lines = await this._host.service.lyric(id).catch(() => []);
+    if (track !== this._track) return;
+    this._m.lyricList = lines;
+    this._m.emit();
+  }
+
+  /** Counts a skip; false, and playback stopped, once a whole queue of them went by. */
+  private _countSkip(): boolean {
+    this._skipped++;
+    if (this._skipped < Math.max(1, this._m.songList.length)) return true;
+    this._stopForFailure(PlayerTexts.nothingPlayable);
+    return false;
+  }
+
+  private _stopForFailure(text: string): void {
+    this._skipped = 0;
+    void this._host.stop();
+    this._host.toast(text);
+  }
+}
