@@ -341,7 +341,7 @@ describe('screenshots at 360×640', () => {
     await shoot(page, `song_lists-new_song-${theme}`);
     await back();
     await open(page, 'SheetDetailsPage', {
-      picUrl: `${demo.url}media/pic/playlist/${LONG_PLAYLIST}.svg`,
+      picUrl: `${demo.url}media/pic/playlist/${LONG_PLAYLIST}.png`,
       sheetName: '<b>Bold</b> & a name long enough to be cut at the end of the bar',
       sheetId: LONG_PLAYLIST,
     });
