@@ -43,7 +43,7 @@ export interface DemoService {
   /** Answers one call; null when the path is unknown. */
   call(call: ApiCall): ApiReply | null;
   /** A media file (audio, picture, video) by its path under "/media/", or null. */
-  media(path: string, query: URLSearchParams): MediaFile | null;
+  media(path: string, query: URLSearchParams): Promise<MediaFile | null>;
 }
 
 export interface DemoServiceOptions {

@@ -31,7 +31,7 @@ function echoService(): DemoService & { last: () => ApiCall } {
           : [],
       };
     },
-    media: () => null,
+    media: () => Promise.resolve(null),
   };
 }
 

@@ -20,7 +20,7 @@ import {
   sendJson,
   type Listening,
 } from './http_util';
-import { SizedLru } from './lru';
+import { SizedLru } from '../lru';
 import type { TlsIdentity } from './tls';
 
 export interface ApiDeps {

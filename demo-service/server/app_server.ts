@@ -76,7 +76,7 @@ async function route(deps: AppDeps, req: IncomingMessage, res: ServerResponse): 
   const chart = CHART_COVER.exec(path);
   if (chart?.[1]) {
     const drawn = new URL(url);
-    drawn.pathname = `${MEDIA_PREFIX}pic/chart/${chart[1]}.svg`;
+    drawn.pathname = `${MEDIA_PREFIX}pic/chart/${chart[1]}.png`;
     return media(deps, drawn, req, res);
   }
   return serveStatic(
@@ -117,7 +117,12 @@ async function control(
   sendJson(res, 200, { code: 200 });
 }
 
-function media(deps: AppDeps, url: URL, req: IncomingMessage, res: ServerResponse): void {
+async function media(
+  deps: AppDeps,
+  url: URL,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const { service } = deps;
   let path: string;
   try {
@@ -126,7 +131,7 @@ function media(deps: AppDeps, url: URL, req: IncomingMessage, res: ServerRespons
     return sendError(res, 400, 'bad path');
   }
   if (deps.faults.takeMediaMissing(path)) return sendError(res, 404, 'not found');
-  const file = service.media(path, url.searchParams);
+  const file = await service.media(path, url.searchParams);
   if (!file) return sendError(res, 404, 'not found');
   sendMedia(file, req, res);
 }

@@ -426,7 +426,7 @@ describe('media', () => {
 
   it('draws a chart cover at its fixed path on the picture host', async () => {
     const r = await app('/AbCdEfGhIjKlMnOpQrStUv==/7.jpg');
-    expect([r.status, r.headers['content-type']]).toEqual([200, 'image/svg+xml; charset=utf-8']);
+    expect([r.status, r.headers['content-type']]).toEqual([200, 'image/png']);
     expect((await app('/AbCdEfGhIjKlMnOpQrStUv==/8.jpg')).status).toBe(404);
   });
 

@@ -54,9 +54,13 @@ export const FAKE_AUDIO: MediaFile = {
   body: Uint8Array.from({ length: 1000 }, (_, i) => i % 251),
 };
 
+/** One transparent pixel. */
 const FAKE_PICTURE: MediaFile = {
-  contentType: 'image/svg+xml; charset=utf-8',
-  body: new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+  contentType: 'image/png',
+  body: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
 };
 
 /** Echoes each call back, knows "/song/lyric" and "/v3/playlist/detail", throws on "/boom". */
@@ -92,6 +96,8 @@ export function fakeService(): DemoService & { calls: ApiCall[] } {
       };
     },
     media: (path) =>
-      path === 'audio/1.mp3' ? FAKE_AUDIO : path === 'pic/chart/7.svg' ? FAKE_PICTURE : null,
+      Promise.resolve(
+        path === 'audio/1.mp3' ? FAKE_AUDIO : path === 'pic/chart/7.png' ? FAKE_PICTURE : null,
+      ),
   };
 }

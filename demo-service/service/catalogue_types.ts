@@ -8,7 +8,7 @@ export interface Artist {
   readonly id: number;
   readonly name: string;
   readonly alias: readonly string[];
-  /** Picture path under the media base, e.g. "pic/artist/12.svg". */
+  /** Picture path under the media base, e.g. "pic/artist/12.png". */
   readonly picPath: string;
   readonly briefDesc: string;
   /** Longer introduction sections (title, text). */

@@ -416,7 +416,7 @@ describe('reply shapes', () => {
     return song;
   };
 
-  it('gives a null URL for a song without audio and a served URL for one with', () => {
+  it('gives a null URL for a song without audio and a served URL for one with', async () => {
     const url = (id: number, br: number) =>
       (c.body('/song/enhance/player/url', { ids: `[${id}]`, br })['data'] as Body[])[0] ?? {};
     const silent = url(find('silent song', (s) => s.audioPath === null).id, 320000);
@@ -425,9 +425,9 @@ describe('reply shapes', () => {
     expect(playing['br']).toBe(320000);
     const href = String(playing['url']);
     expect(href.startsWith(`${MEDIA}audio/`)).toBe(true);
-    expect(c.service.media(href.slice(MEDIA.length), new URLSearchParams())?.body.length).toBe(
-      playing['size'],
-    );
+    expect(
+      (await c.service.media(href.slice(MEDIA.length), new URLSearchParams()))?.body.length,
+    ).toBe(playing['size']);
   });
 
   it('answers a song without lyric with no lyric text', () => {
@@ -472,7 +472,7 @@ describe('malformed calls', () => {
     expect(c.body(path, body, { mode })['code']).toBe(code);
   });
 
-  it('answers an unknown path with nothing', () => {
+  it('answers an unknown path with nothing', async () => {
     expect(
       c.service.call({
         path: '/x',
@@ -482,6 +482,6 @@ describe('malformed calls', () => {
         mode: 'weapi',
       }),
     ).toBeNull();
-    expect(c.service.media('audio/99.wav', new URLSearchParams())).toBeNull();
+    expect(await c.service.media('audio/99.wav', new URLSearchParams())).toBeNull();
   });
 });

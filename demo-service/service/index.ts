@@ -54,7 +54,7 @@ export function createDemoService(options: DemoServiceOptions): DemoService {
       if (!handler) return { body: { code: 404, msg: `${op} is not served` } };
       return handler(call, ctx);
     },
-    media(path: string, query: URLSearchParams): MediaFile | null {
+    media(path: string, query: URLSearchParams): Promise<MediaFile | null> {
       const clean = path.replace(/^\/+/, '');
       return mediaFile(clean, query, ctx);
     },

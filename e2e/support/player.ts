@@ -27,7 +27,7 @@ export function storedQueue(songs: readonly Song[], appUrl: string): string[] {
     JSON.stringify({
       name: s.name,
       id: s.id,
-      picUrl: `${appUrl}media/pic/album/${s.albumId}.svg`,
+      picUrl: `${appUrl}media/pic/album/${s.albumId}.png`,
       singer: catalogue.artists.get(s.artistIds[0] ?? -1)?.name ?? null,
     }),
   );

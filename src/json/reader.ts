@@ -1,3 +1,4 @@
+import { utf8Text } from './utf8_off_main';
 import { JsonReal, MAX_JSON_DEPTH, Shape, ShapedObject, type JsonValue } from './value';
 
 /** Why a text is not JSON, with the offset where reading stopped. */
@@ -17,12 +18,31 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Strict UTF-8 then JSON; failures come back as values, never thrown. */
 export function readJsonBytes(bytes: Uint8Array): ReadResult {
-  let text: string;
+  return readText(utf8Strict(bytes));
+}
+
+/**
+ * As `readJsonBytes`, a large body's UTF-8 decoded off the main thread where there are
+ * workers; its reading then ends a task of its own, so that reading and what comes next
+ * (the records, the drawing) are never one long task.
+ */
+export async function readJsonBytesOffMain(bytes: Uint8Array): Promise<ReadResult> {
+  const decoded = await utf8Text(bytes, utf8Strict);
+  const read = readText(decoded.text);
+  if (decoded.offMain) await new Promise((resolve) => setTimeout(resolve, 0));
+  return read;
+}
+
+function utf8Strict(bytes: Uint8Array): string | undefined {
   try {
-    text = utf8.decode(bytes);
+    return utf8.decode(bytes);
   } catch {
-    return { ok: false, error: new Error('reply body is not valid UTF-8') };
+    return undefined;
   }
+}
+
+function readText(text: string | undefined): ReadResult {
+  if (text === undefined) return { ok: false, error: new Error('reply body is not valid UTF-8') };
   return readJson(text);
 }
 

@@ -49,9 +49,9 @@ export function buildAccounts(root: Rng, songIds: readonly number[]): AccountDat
     const profile = {
       userId: seed.userId,
       nickname: seed.nickname,
-      avatarPath: `pic/user/${seed.userId}.svg`,
+      avatarPath: `pic/user/${seed.userId}.png`,
       signature: seed.kind === 'phone' ? 'Listening to the demo catalogue.' : '',
-      backgroundPath: `pic/background/${seed.userId}.svg`,
+      backgroundPath: `pic/background/${seed.userId}.png`,
     };
     const created: number[] = [];
     for (let k = 0; k <= seed.extra; k++, playlistId++) {
@@ -60,7 +60,7 @@ export function buildAccounts(root: Rng, songIds: readonly number[]): AccountDat
         id: playlistId,
         name: liked ? `${seed.nickname}喜欢的音乐` : k === 1 ? 'Road trip' : '深夜循环',
         creatorId: seed.userId,
-        coverPath: `pic/playlist/${playlistId}.svg`,
+        coverPath: `pic/playlist/${playlistId}.png`,
         description: '',
         tags: [],
         category: '',

@@ -63,13 +63,13 @@ export function buildDiscovery(
       searchWord: s.name,
       score: 3_000_000 - i * 170_000,
       content: i % 3 === 2 ? '' : `大家都在搜 ${s.name}`,
-      iconPath: i < 3 ? `pic/icon/${i + 1}.svg` : null,
+      iconPath: i < 3 ? `pic/icon/${i + 1}.png` : null,
     })),
     ...hotArtists.map((name, i) => ({
       searchWord: name,
       score: 1_000_000 - i * 90_000,
       content: `${name} 的新歌`,
-      iconPath: i === 0 ? 'pic/icon/4.svg' : null,
+      iconPath: i === 0 ? 'pic/icon/4.png' : null,
     })),
   ];
 
@@ -77,12 +77,12 @@ export function buildDiscovery(
   const bannerPlaylist = rng.pick(square);
   const bannerMv = newestMvIds[0] ?? 0;
   const banners: Banner[] = [
-    { imagePath: 'pic/banner/1.svg', targetId: bannerSong.id, typeTitle: '新歌' },
-    { imagePath: 'pic/banner/2.svg', targetId: bannerPlaylist.id, typeTitle: '歌单' },
-    { imagePath: 'pic/banner/3.svg', targetId: bannerMv, typeTitle: 'MV' },
-    { imagePath: 'pic/banner/4.svg', targetId: bannerSong.albumId, typeTitle: '新碟' },
-    { imagePath: 'pic/banner/5.svg', targetId: 0, typeTitle: '独家' },
-    { imagePath: 'pic/banner/6.svg', targetId: pickSong(playable).id, typeTitle: '新歌' },
+    { imagePath: 'pic/banner/1.png', targetId: bannerSong.id, typeTitle: '新歌' },
+    { imagePath: 'pic/banner/2.png', targetId: bannerPlaylist.id, typeTitle: '歌单' },
+    { imagePath: 'pic/banner/3.png', targetId: bannerMv, typeTitle: 'MV' },
+    { imagePath: 'pic/banner/4.png', targetId: bannerSong.albumId, typeTitle: '新碟' },
+    { imagePath: 'pic/banner/5.png', targetId: 0, typeTitle: '独家' },
+    { imagePath: 'pic/banner/6.png', targetId: pickSong(playable).id, typeTitle: '新歌' },
   ];
 
   return {

@@ -108,7 +108,7 @@ export function buildMusic(root: Rng, seed: number): Music {
         id: albumId,
         name: titleFor(rng, region, songId),
         artistId: artist.id,
-        picPath: `pic/album/${albumId}.svg`,
+        picPath: `pic/album/${albumId}.png`,
         picId: 109951163000000000n + BigInt(albumId) * 7919n,
         publishTime,
         company: rng.pick(W.COMPANIES),
@@ -192,7 +192,7 @@ function makeArtists(rng: Rng, regionOf: Map<number, Region>): Map<number, Mutab
       id,
       name,
       alias: rng.chance(0.3) ? [`${name.slice(0, 3)}.`] : [],
-      picPath: `pic/artist/${id}.svg`,
+      picPath: `pic/artist/${id}.png`,
       briefDesc:
         i % 13 === 12
           ? ''
@@ -262,7 +262,7 @@ function makeMv(rng: Rng, id: number, song: Song, region: Region): Mv {
     id,
     name: song.name,
     artistIds: song.artistIds,
-    coverPath: `pic/mv/${id}.svg`,
+    coverPath: `pic/mv/${id}.png`,
     desc: rng.chance(0.3) ? '' : `The official video of "${song.name}".`,
     playCount: rng.int(1_000, 50_000_000),
     // The clips are three seconds long.

@@ -21,7 +21,7 @@ export function buildUsers(root: Rng): Map<number, UserSummary> {
     users.set(userId, {
       userId,
       nickname,
-      avatarPath: `pic/user/${userId}.svg`,
+      avatarPath: `pic/user/${userId}.png`,
       signature: rng.chance(0.4)
         ? ''
         : rng.pick(['听歌是一种生活方式', 'Music is my compass.', '🎶', '<i>quiet</i> listener']),

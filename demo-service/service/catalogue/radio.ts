@@ -58,7 +58,7 @@ export function buildRadio(root: Rng, songs: ReadonlyMap<number, Song>): Radio {
               ? (HOSTILE_TITLES[ci % HOSTILE_TITLES.length] ?? '')
               : `第 ${e + 1} 期：${rng.pick(RADIO_WORDS)}`,
           description: e % 4 === 3 ? '' : `Episode ${e + 1} of the ${cat.name} show.`,
-          coverPath: `pic/program/${programId}.svg`,
+          coverPath: `pic/program/${programId}.png`,
           songId,
           createTime: NOW - (episodes - e) * 3 * DAY,
           duration: songs.get(songId)?.duration ?? 0,
@@ -69,7 +69,7 @@ export function buildRadio(root: Rng, songs: ReadonlyMap<number, Song>): Radio {
         id: radioId,
         name: `${cat.name} · ${rng.pick(RADIO_WORDS)} ${k + 1}`,
         desc: k % 3 === 2 ? '' : `每周更新的${cat.name}节目。`,
-        picPath: `pic/dj/${radioId}.svg`,
+        picPath: `pic/dj/${radioId}.png`,
         categoryId: cat.id,
         djUserId: FIRST_USER_ID + rng.int(0, USER_COUNT - 1),
         programIds,

@@ -34,7 +34,7 @@ describe('generated audio', () => {
     expect(new Set(heads).size).toBe(files.length);
   });
 
-  it.each(['audio/0.wav', 'audio/99.wav', 'audio/1.mp3', '../audio/1.wav', 'pic/artist/1.svg'])(
+  it.each(['audio/0.wav', 'audio/99.wav', 'audio/1.mp3', '../audio/1.wav', 'pic/artist/1.png'])(
     'serves nothing for %s',
     (path) => {
       expect(audioMedia(path)).toBeNull();

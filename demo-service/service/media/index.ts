@@ -5,10 +5,10 @@ import { pictureMedia } from './pictures';
 import { videoMedia } from './video';
 
 /** The media file at a path under "/media/": audio, a picture or a video; null for anything else. */
-export function mediaFile(
+export async function mediaFile(
   path: string,
   query: URLSearchParams,
   ctx: ServiceContext,
-): MediaFile | null {
+): Promise<MediaFile | null> {
   return audioMedia(path) ?? pictureMedia(path, query, ctx) ?? videoMedia(path);
 }

@@ -52,6 +52,10 @@ export function pictureSvg(seedText: string, label: string, size: PictureSize): 
     circles.push(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff" fill-opacity="${alpha}"/>`);
   }
   const fontSize = Math.round(short * (label.length > 1 ? 0.34 : 0.44));
+  // CJK fonts seldom come in bold: a browser thickens them itself, the renderer needs a stroke.
+  const thicken = /[\p{Script=Latin}\p{N}]/u.test(label)
+    ? ''
+    : ` stroke="#fff" stroke-width="${(fontSize / 28).toFixed(1)}" stroke-linejoin="round"`;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`,
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
@@ -60,7 +64,7 @@ export function pictureSvg(seedText: string, label: string, size: PictureSize): 
     '</linearGradient></defs>',
     `<rect width="${w}" height="${h}" fill="url(#g)"/>`,
     ...circles,
-    `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-weight="600" font-size="${fontSize}" fill="#fff" fill-opacity="0.92">${escapeXml(label)}</text>`,
+    `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="sans-serif" font-weight="600" font-size="${fontSize}" fill="#fff"${thicken} opacity="0.92">${escapeXml(label)}</text>`,
     '</svg>',
   ].join('');
 }

@@ -182,7 +182,7 @@ function topicsOf(ctx: ServiceContext, artist: Artist): Record<string, unknown>[
 
 function creatorRecord(ctx: ServiceContext, u: UserSummary): Record<string, unknown> {
   return record(T.SingerDescTopicdataCreator, {
-    backgroundUrl: ctx.mediaUrl(`pic/background/${u.userId}.svg`),
+    backgroundUrl: ctx.mediaUrl(`pic/background/${u.userId}.png`),
     birthday: -2_209_017_600_000,
     authenticated: false,
     gender: u.userId % 3,
@@ -209,7 +209,7 @@ function creatorRecord(ctx: ServiceContext, u: UserSummary): Record<string, unkn
     createTime: 1_500_000_000_000,
     authority: 0,
     userType: 0,
-    backgroundImgId: picIdOf(`pic/background/${u.userId}.svg`),
+    backgroundImgId: picIdOf(`pic/background/${u.userId}.png`),
     viptypeVersion: 0,
   });
 }

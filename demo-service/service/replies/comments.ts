@@ -84,7 +84,7 @@ function comment(ctx: ServiceContext, c: Comment, isHot: boolean): Record<string
 
 function pendant(ctx: ServiceContext, c: Comment): Record<string, unknown> {
   const id = 1000 + (c.commentId % 7);
-  return record(T.TalkPendant, { imageUrl: ctx.mediaUrl(`pic/pendant/${id}.svg`), id });
+  return record(T.TalkPendant, { imageUrl: ctx.mediaUrl(`pic/pendant/${id}.png`), id });
 }
 
 function author(ctx: ServiceContext, u: UserSummary, isHot: boolean): Record<string, unknown> {

@@ -74,7 +74,7 @@ function lastProgram(ctx: ServiceContext, r: DjRadio): Program | undefined {
 /** The DJ records of radios and of programmes differ by a key or two. */
 function djRecord(keys: KeyTable, ctx: ServiceContext, u: UserSummary): Record<string, unknown> {
   const avatarId = picIdOf(u.avatarPath);
-  const backgroundPath = `pic/background/${u.userId}.svg`;
+  const backgroundPath = `pic/background/${u.userId}.png`;
   const backgroundId = picIdOf(backgroundPath);
   return shape(keys, {
     birthday: 631_152_000_000,

@@ -55,7 +55,7 @@ describe('comments', () => {
 
   it('writes the author picture as a media address', () => {
     const user = list(songComments({})['comments'])[0]?.['user'] as Obj;
-    expect(user['avatarUrl']).toBe(`${MEDIA_BASE}pic/user/501.svg`);
+    expect(user['avatarUrl']).toBe(`${MEDIA_BASE}pic/user/501.png`);
   });
 });
 
@@ -170,10 +170,10 @@ describe('discovery and radio', () => {
   it('serves banners and hot searches with media addresses', () => {
     const banners = list(run(HANDLERS.banner, '/v2/banner/get')['banners']);
     expect(banners.map((b) => b['imageUrl'])).toEqual(
-      [1, 2, 3].map((n) => `${MEDIA_BASE}pic/banner/${n}.svg`),
+      [1, 2, 3].map((n) => `${MEDIA_BASE}pic/banner/${n}.png`),
     );
     const hot = list(run(HANDLERS.search_hot_details, '/hotsearchlist/get')['data']);
-    expect(hot.map((h) => h['iconUrl'])).toEqual([`${MEDIA_BASE}pic/icon/1.svg`, null]);
+    expect(hot.map((h) => h['iconUrl'])).toEqual([`${MEDIA_BASE}pic/icon/1.png`, null]);
   });
 
   it.each([

@@ -253,7 +253,7 @@ export function songsOf(ctx: ServiceContext, ids: readonly number[]): Song[] {
 export function userValues(ctx: ServiceContext, u: UserSummary): Values {
   const avatarUrl = ctx.mediaUrl(u.avatarPath);
   const avatarId = picIdOf(u.avatarPath);
-  const backgroundPath = `pic/background/${u.userId}.svg`;
+  const backgroundPath = `pic/background/${u.userId}.png`;
   const backgroundId = picIdOf(backgroundPath);
   return {
     birthday: 0,
@@ -289,7 +289,7 @@ export function userValues(ctx: ServiceContext, u: UserSummary): Values {
 
 /** A user record for a creator the catalogue does not know, so a playlist never lacks one. */
 function unknownUser(userId: number): UserSummary {
-  return { userId, nickname: '', avatarPath: `pic/user/${userId}.svg`, signature: '' };
+  return { userId, nickname: '', avatarPath: `pic/user/${userId}.png`, signature: '' };
 }
 
 /** The playlist record family; `tracks`, `trackIds` and `subscribers` come from the caller. */

@@ -82,7 +82,7 @@ export const personalizedNewsong: Handler = (_call, ctx) =>
         shape(T.NewSongResult, {
           song: longSong(ctx, s, NEW_SONG),
           // Untyped on the service: sometimes a text, sometimes nothing.
-          picUrl: s.id % 2 === 0 ? null : ctx.mediaUrl(`pic/album/${s.albumId}.svg`),
+          picUrl: s.id % 2 === 0 ? null : ctx.mediaUrl(`pic/album/${s.albumId}.png`),
           canDislike: true,
           name: s.name,
           copywriter: null,

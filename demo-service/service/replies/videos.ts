@@ -23,7 +23,7 @@ export const mvDetail: Handler = (call, ctx) => {
   if (id === null) return badRequest('id');
   const mv = ctx.catalogue.mvs.get(id);
   if (!mv) return notFound('video');
-  const loading = ctx.mediaUrl('pic/loading/1.svg');
+  const loading = ctx.mediaUrl('pic/loading/1.png');
   return ok(
     record(T.MvPlayerEntity, {
       bufferPic: loading,

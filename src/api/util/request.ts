@@ -1,4 +1,4 @@
-import { isJsonObject, readJsonBytes, type JsonObject, type JsonValue } from '../../json';
+import { isJsonObject, readJsonBytesOffMain, type JsonObject, type JsonValue } from '../../json';
 import { serviceSettings, type ServiceSettings } from '../../config/service_settings';
 import type { ExchangeReply } from '../../wire/transport';
 import { Answer, Crypto, type MyCookie } from '../answer';
@@ -132,7 +132,7 @@ export async function request(
     target = `https://${serviceSettings().serviceHost}/api/linux/forward`;
   }
   try {
-    return readReply(await _doRequest(target, headers, form, method));
+    return await readReply(await _doRequest(target, headers, form, method));
   } catch (e) {
     return failure(e);
   }
@@ -153,14 +153,14 @@ function weApiKeys(s: ServiceSettings): WeApiKeys {
   return parsedKeys.keys;
 }
 
-/** The reply as an `Answer`; throws when the body is no JSON object or its code no integer. */
-function readReply(reply: ExchangeReply): Answer {
+/** The reply as an `Answer`; rejects when the body is no JSON object or its code no integer. */
+async function readReply(reply: ExchangeReply): Promise<Answer> {
+  const read = await readJsonBytesOffMain(reply.body);
   const cookie: MyCookie[] = [];
   for (const header of reply.setCookies) {
     const c = parseSetCookie(header);
     if (c !== null) cookie.push(c);
   }
-  const read = readJsonBytes(reply.body);
   if (!read.ok) throw read.error;
   const body = read.value;
   if (!isJsonObject(body)) throw new Error(`reply is not a JSON object but ${kindOf(body)}`);
