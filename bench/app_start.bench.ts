@@ -1,7 +1,8 @@
 // Start-up cost of the app shell: the gzipped JavaScript that the first page
 // load must fetch, and the time from navigation to the shell's first frame in
 // headless Chromium, against the first frame of an empty page from the same server.
-import { readFile } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/support/browser';
@@ -9,6 +10,7 @@ import { DIST, ensureBuilt, serveDist } from '../e2e/support/static_server';
 import { report } from './measure';
 
 const ROUNDS = 7;
+const BLANK = '__blank.html';
 
 /** The scripts index.html loads before the shell can draw: its entry and modulepreloads. */
 async function initialScripts(): Promise<string[]> {
@@ -36,18 +38,22 @@ export async function run(): Promise<void> {
   console.log(
     `initial JavaScript: ${(raw / 1024).toFixed(1)} KiB, ${(gz / 1024).toFixed(1)} KiB gzipped`,
   );
+  const html = await readFile(join(DIST, 'index.html'));
+  console.log(
+    `index.html (with its stylesheet): ${(html.length / 1024).toFixed(1)} KiB, ` +
+      `${(gzipSync(html, { level: 9 }).length / 1024).toFixed(1)} KiB gzipped`,
+  );
 
-  const site = await serveDist();
+  // Both pages come over the same HTTP server, with no request interception on either
+  // (a routed page sends every request through the test driver, and the shell makes more).
+  const root = await mkdtemp(join(tmpdir(), 'sorelo-app-start-'));
+  await cp(DIST, root, { recursive: true });
+  await writeFile(join(root, BLANK), '<!doctype html><title>blank</title><p>blank</p>');
+  const site = await serveDist(root);
   const browser = await launchBrowser();
   try {
     const firstFrame = async (url: string, selector: string): Promise<number> => {
       const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-      await page.route('**/__blank.html', (r) =>
-        r.fulfill({
-          contentType: 'text/html',
-          body: '<!doctype html><title>blank</title><p>blank</p>',
-        }),
-      );
       // A text, not a function: the test runner's transpiler would add helpers the page lacks.
       await page.addInitScript(`(() => {
         const check = () => {
@@ -72,7 +78,7 @@ export async function run(): Promise<void> {
     await firstFrame(site.url, '[role=tablist]'); // warm the disk cache
     for (let i = 0; i < ROUNDS; i++) {
       shell.push(await firstFrame(site.url, '[role=tablist]'));
-      blank.push(await firstFrame(`${site.url}__blank.html`, 'p'));
+      blank.push(await firstFrame(`${site.url}${BLANK}`, 'p'));
     }
     report(
       'navigation to the shell’s first frame (vs an empty page)',
@@ -83,5 +89,6 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     await site.close();
+    await rm(root, { recursive: true, force: true });
   }
 }

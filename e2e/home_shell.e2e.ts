@@ -62,6 +62,22 @@ describe('the home shell in a phone browser', () => {
     await context.close();
   });
 
+  it('draws the styled first frame from the page alone, before any other request is answered', async () => {
+    const { context, page } = await phonePage(app.browser);
+    await seedStore(context, { isBottom: true });
+    await page.route(/\/assets\//, (r) => r.abort());
+    await page.goto(app.url);
+    // The static frame, hidden from screen readers until the app takes over.
+    const bar = await page.locator('.home-frame .home-tab-bar').boundingBox();
+    const pager = await page.locator('.home-frame .home-pager').boundingBox();
+    expect(bar?.height).toBeGreaterThan(0);
+    expect(bar !== null && pager !== null && bar.y > pager.y).toBe(true);
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(252, 252, 255)',
+    );
+    await context.close();
+  });
+
   it('starts light on Find with the bar above the pager when nothing is stored', async () => {
     const page = await open();
     expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(

@@ -14,6 +14,10 @@ import { platformTransport } from './platform/transport/select';
 import { setTransport } from './api/util/transport_choice';
 import { applyPageServiceConfig } from './config/page_service';
 import { loadFirstPage } from './ui/home_page/home_pager';
+// The page the app opens on ships in the entry: one script to fetch beside the first frame,
+// not a score of small ones whose requests would hold that frame back.
+import './ui/find/find_page';
+import './viewmodel/viewmodel_find';
 
 async function openStore(): Promise<void> {
   try {

@@ -6,8 +6,8 @@ import { FIRST_PAGE, homeTabs } from './home_tabs';
 const PAGES = [Screens.UserPage, Screens.FindPage, Screens.SingerPage, Screens.MvPage] as const;
 
 /**
- * Loads the page the app opens on (its chunks are preloaded by index.html),
- * so the shell's first render draws it and starts its view model.
+ * Loads the page the app opens on (main.tsx puts it in the entry chunk), so
+ * the shell's first render draws it and starts its view model.
  */
 export function loadFirstPage(): Promise<unknown> {
   return PAGES[FIRST_PAGE].preload();
