@@ -23,6 +23,10 @@ const DESIGNED_COLOURS: readonly DesignedColour[] = [
     reason: 'the home tab bar draws "Find", when selected, in its own yellow on a pill of it',
   },
   {
+    colour: '#d50f25',
+    reason: 'the home tab bar draws "Me", when selected, in its own red on a pill of it',
+  },
+  {
     colour: '#4caf50',
     reason: 'the current lyric line and the playing queue row are this green in both themes',
   },
