@@ -48,6 +48,13 @@ async function tabTo(page: Page, target: Locator, back = false, most = 60): Prom
   throw new Error(`no focus on ${target.toString()} after ${most} presses`);
 }
 
+/** Whether focus is on a control within `l` that can be reached (not inert). */
+const focusIn = (l: Locator): Promise<boolean> =>
+  l.evaluate((el) => {
+    const now = document.activeElement;
+    return now !== null && now !== el && el.contains(now) && now.closest('[inert]') === null;
+  });
+
 interface FocusLook {
   readonly tag: string;
   readonly name: string;
@@ -164,8 +171,12 @@ describe('by keyboard alone', () => {
   it('logs in and out, focus staying on a shown control', async () => {
     const page = await open();
     const me = page.getByRole('tabpanel', { name: 'Me' });
-    await tabTo(page, page.getByRole('tab', { name: 'Me' }));
-    await page.keyboard.press('Enter');
+    // The bar keeps only its selected tab in the Tab order; the arrows move along it.
+    await tabTo(page, page.getByRole('tab', { name: 'Find' }));
+    await page.keyboard.press('ArrowLeft');
+    await poll(() => page.getByRole('tab', { name: 'Me' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     await tabTo(page, me.getByRole('button', { name: '去登录' }));
     await page.keyboard.press('Enter');
     const login = page
@@ -180,7 +191,8 @@ describe('by keyboard alone', () => {
     await poll(() => page.locator('.page-route').count()).toBe(0);
     await page.waitForTimeout(300);
     expect(await me.getByRole('button', { name: '去登录' }).count()).toBe(0);
-    // Onto a shown control, never the page's body.
+    // Onto the account page as it now stands, once drawn: not the body, nor the home bar.
+    await poll(() => focusIn(me)).toBe(true);
     await expectShownFocus(page);
 
     await tabTo(page, page.getByRole('button', { name: 'Settings' }), true);
@@ -190,7 +202,10 @@ describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await me.getByRole('button', { name: '去登录' }).waitFor();
     await page.waitForTimeout(300);
+    // Back on the home page: its opener or the account page's own control.
     await expectShownFocus(page);
+    const home = page.locator('.home-page');
+    expect(await focusIn(home)).toBe(true);
     await page.context().close();
   });
 

@@ -6,7 +6,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { focusReturnOf, returnFocus } from './focus_return';
+import { focusReturnOf, markFocusLayer, returnFocus } from './focus_return';
 import './overlay.css';
 
 export interface OverlayProps {
@@ -136,6 +136,7 @@ export function useFocusOnOpen<T extends HTMLElement>(): React.RefObject<T | nul
     focusReturnOf(document.activeElement instanceof HTMLElement ? document.activeElement : null),
   );
   useEffect(() => {
+    if (ref.current !== null) markFocusLayer(ref.current);
     // Unless its content took focus itself; no scrolling, as the panel may still be sliding in.
     if (!ref.current?.contains(document.activeElement)) ref.current?.focus({ preventScroll: true });
     return () => returnFocus(before);

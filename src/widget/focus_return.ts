@@ -6,13 +6,23 @@ export interface FocusReturn {
   readonly target: HTMLElement;
   /** The opener's ancestors, nearest first, as they stood when it opened. */
   readonly ancestors: readonly HTMLElement[];
+  /** The page, sheet or dialog the opener stood in; null on the home page. */
+  readonly layer: HTMLElement | null;
+}
+
+/** The roots of the open pages, sheets and dialogs. */
+const layers = new WeakSet<HTMLElement>();
+
+/** Marks the root of a page, sheet or dialog, which puts focus back itself when it goes. */
+export function markFocusLayer(root: HTMLElement): void {
+  layers.add(root);
 }
 
 export function focusReturnOf(target: HTMLElement | null): FocusReturn | null {
   if (target === null || target === document.body) return null;
   const ancestors: HTMLElement[] = [];
   for (let at = target.parentElement; at !== null; at = at.parentElement) ancestors.push(at);
-  return { target, ancestors };
+  return { target, ancestors, layer: ancestors.find((a) => layers.has(a)) ?? null };
 }
 
 /** A control focused only because the opener was gone. */
@@ -25,6 +35,9 @@ let standIn: HTMLElement | null = null;
  */
 export function returnFocus(to: FocusReturn | null): void {
   if (to === null) return;
+  // The opener's page is closing too (a dialog over the log-in page as both go):
+  // that page's own return decides, whether it ran before this one or runs after.
+  if (to.layer !== null && (!to.layer.isConnected || to.layer.closest('[inert]') !== null)) return;
   // Focus already went on elsewhere: another page closing in the same moment put it
   // back where it belongs. Only a stand-in of ours may be moved on.
   const now = document.activeElement;
