@@ -336,6 +336,10 @@ describe('sizes, texts and colours', () => {
         return top(page).getByRole('button', { name: '登录', exact: true });
       },
     ],
+    [
+      'the discovery page title row "新歌速递"',
+      async (page) => page.getByRole('button', { name: /^新歌速递/ }),
+    ],
     // The whole bar takes the drag along its line.
     ['the mini bar seek line', async (page) => page.getByRole('region', { name: 'Now playing' })],
     [
