@@ -20,6 +20,11 @@ const BARE_PATH = '__bench/play_start_bare.html';
 // A text, not a function: the runner's transpiler would add helpers the page lacks.
 const WATCH = `(() => {
   window.__plays = [];
+  // Waiting for a first 'playing' must not itself draw frames (as polling on every frame
+  // would), or the wait would load the page it measures.
+  const waiters = [];
+  window.__playedPast = (n) =>
+    window.__plays.length > n ? Promise.resolve() : new Promise((r) => waiters.push([n, r]));
   document.addEventListener('click', () => (window.__tapAt = performance.now()), true);
   // The moment the play-URL request leaves for the relay.
   const fetch0 = window.fetch;
@@ -34,9 +39,13 @@ const WATCH = `(() => {
   HTMLMediaElement.prototype.play = function (...args) {
     if (!seen.has(this)) {
       seen.add(this);
-      this.addEventListener('playing', () =>
-        window.__plays.push({ at: performance.now(), src: this.currentSrc }),
-      );
+      this.addEventListener('playing', () => {
+        window.__plays.push({ at: performance.now(), src: this.currentSrc });
+        for (const [n, r] of waiters.splice(0)) {
+          if (window.__plays.length > n) r();
+          else waiters.push([n, r]);
+        }
+      });
     }
     return play.apply(this, args);
   };
@@ -111,11 +120,12 @@ const plays = (page: Page): Promise<Play[]> =>
 /** Clicks, waits for the next first `playing`, and gives tap to audio and tap to request. */
 async function timeTap(page: Page, tap: () => Promise<void>): Promise<[number, number]> {
   const seen = (await plays(page)).length;
-  await tap();
-  await page.waitForFunction(
-    (n) => (window as unknown as { __plays: unknown[] }).__plays.length > n,
+  const arrived = page.evaluate(
+    (n) => (window as unknown as { __playedPast: (n: number) => Promise<void> }).__playedPast(n),
     seen,
   );
+  await tap();
+  await arrived;
   const [marks, played] = await Promise.all([
     page.evaluate(() => {
       const w = window as unknown as { __tapAt: number; __askedAt: number };
