@@ -1,4 +1,5 @@
 import type { Exchange, ExchangeReply, Transport } from '../../wire/transport';
+import { Utf8Pieces } from '../../json';
 import { withDeadline } from './exchange_rules';
 
 /** Where the serving origin takes exchanges to forward to the service. */
@@ -34,14 +35,39 @@ async function refusalText(res: Response): Promise<string> {
   return `the relay answered ${res.status}`;
 }
 
-/** The relay hands a long body on as it comes, and breaks it off when the exchange then fails. */
-async function bodyOf(res: Response): Promise<Uint8Array> {
+/**
+ * The relay hands a long body on as it comes, and breaks it off when the exchange then fails.
+ * Each piece is decoded as it arrives, so that a long reply's text is ready when its last
+ * byte is.
+ */
+async function bodyOf(res: Response): Promise<{ body: Uint8Array; bodyText: string | null }> {
+  const pieces: Uint8Array[] = [];
+  const text = new Utf8Pieces();
+  let size = 0;
   try {
-    return new Uint8Array(await res.arrayBuffer());
+    const reader = res.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        pieces.push(value);
+        text.push(value);
+        size += value.length;
+      }
+    }
   } catch {
     // The relay's reason went with the connection; the bounds are the likely one.
     throw new Error(BROKEN_OFF);
   }
+  const body = pieces.length === 1 ? (pieces[0] as Uint8Array) : new Uint8Array(size);
+  if (pieces.length !== 1) {
+    let at = 0;
+    for (const p of pieces) {
+      body.set(p, at);
+      at += p.length;
+    }
+  }
+  return { body, bodyText: text.end() };
 }
 
 /** The reply the relay had started to send broke off: its exchange failed half-way. */
@@ -81,7 +107,7 @@ export function relayTransport(
         if (res.status !== 200) throw new Error(await refusalText(res));
         const head = replyHeaders(res.headers);
         if (!head) throw new Error('the relay sent a reply of the wrong shape');
-        return { ...head, body: await bodyOf(res) };
+        return { ...head, ...(await bodyOf(res)) };
       },
     );
   };
