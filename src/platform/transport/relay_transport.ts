@@ -40,10 +40,9 @@ async function refusalText(res: Response): Promise<string> {
  * Each piece is decoded as it arrives, so that a long reply's text is ready when its last
  * byte is.
  */
-async function bodyOf(res: Response): Promise<{ body: Uint8Array; bodyText: string | null }> {
+async function bodyOf(res: Response): Promise<Pick<ExchangeReply, 'body' | 'bodyText'>> {
   const pieces: Uint8Array[] = [];
   const text = new Utf8Pieces();
-  let size = 0;
   try {
     const reader = res.body?.getReader();
     if (reader) {
@@ -52,22 +51,31 @@ async function bodyOf(res: Response): Promise<{ body: Uint8Array; bodyText: stri
         if (done) break;
         pieces.push(value);
         text.push(value);
-        size += value.length;
       }
     }
   } catch {
     // The relay's reason went with the connection; the bounds are the likely one.
     throw new Error(BROKEN_OFF);
   }
-  const body = pieces.length === 1 ? (pieces[0] as Uint8Array) : new Uint8Array(size);
-  if (pieces.length !== 1) {
-    let at = 0;
-    for (const p of pieces) {
-      body.set(p, at);
-      at += p.length;
-    }
+  // The reader takes the text; the bytes are joined only for whoever asks for them.
+  let body: Uint8Array | undefined;
+  return {
+    get body(): Uint8Array {
+      return (body ??= joined(pieces));
+    },
+    bodyText: text.end(),
+  };
+}
+
+function joined(pieces: readonly Uint8Array[]): Uint8Array {
+  if (pieces.length === 1) return pieces[0] as Uint8Array;
+  const out = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of pieces) {
+    out.set(p, at);
+    at += p.length;
   }
-  return { body, bodyText: text.end() };
+  return out;
 }
 
 /** The reply the relay had started to send broke off: its exchange failed half-way. */
@@ -107,7 +115,15 @@ export function relayTransport(
         if (res.status !== 200) throw new Error(await refusalText(res));
         const head = replyHeaders(res.headers);
         if (!head) throw new Error('the relay sent a reply of the wrong shape');
-        return { ...head, ...(await bodyOf(res)) };
+        // Not spread: that would join the bytes at once.
+        const read = await bodyOf(res);
+        return {
+          ...head,
+          get body() {
+            return read.body;
+          },
+          bodyText: read.bodyText,
+        };
       },
     );
   };
