@@ -33,6 +33,18 @@ export async function readJsonBytesOffMain(bytes: Uint8Array): Promise<ReadResul
   return read;
 }
 
+/** Texts this long are read in a task of their own: what comes next (records, drawing) waits a turn. */
+const OWN_TASK_CHARS = 256 * 1024;
+
+/** As `readJson`, for a body a transport already decoded as it came (null: no valid UTF-8). */
+export async function readJsonDecoded(text: string | null): Promise<ReadResult> {
+  const read = readText(text ?? undefined);
+  if (text !== null && text.length >= OWN_TASK_CHARS) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return read;
+}
+
 function utf8Strict(bytes: Uint8Array): string | undefined {
   try {
     return utf8.decode(bytes);

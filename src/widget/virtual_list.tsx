@@ -44,9 +44,11 @@ export function VirtualList<T>({
     estimateSize: () => estimateSize,
     overscan,
     scrollMargin: margin,
+    // Called for every item, not only those drawn: an item is read only when a key needs it.
     getItemKey: (i) => {
+      if (getKey === undefined) return i;
       const item = items[i];
-      return getKey !== undefined && item !== undefined ? getKey(item, i) : i;
+      return item !== undefined ? getKey(item, i) : i;
     },
   });
   return (

@@ -29,6 +29,8 @@ export interface ExchangeReply {
   readonly setCookies: readonly string[];
   /** The body as the service meant it: any content coding already undone. */
   readonly body: Uint8Array;
+  /** The body as strict UTF-8 text, when the transport decoded it as it came; null: no valid UTF-8. */
+  readonly bodyText?: string | null;
 }
 
 /** Performs one exchange; a failed exchange rejects with an `Error`. */

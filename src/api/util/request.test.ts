@@ -183,6 +183,22 @@ describe('reading the reply', () => {
   });
 
   it.each([
+    ['its text', '{"code":201}', 201],
+    ['null: no valid UTF-8', null, 502],
+  ])('a body the transport decoded as it came is read from %s', async (_what, bodyText, status) => {
+    // The bytes say otherwise: the decoded text is what is read.
+    const bytes = new TextEncoder().encode('{"code":200}');
+    setTransport(async () => ({ status: 200, setCookies: [], body: bytes, bodyText }));
+    try {
+      const a = await post('/weapi/x');
+      expect(a.status).toBe(status);
+      if (bodyText === null) expect(a.body.get('msg')).toBe('reply body is not valid UTF-8');
+    } finally {
+      useServer();
+    }
+  });
+
+  it.each([
     ['another certificate', () => nodeTransport({ trustedCert: makeTestCert().cert })],
     ['standard CA checks', () => nodeTransport()],
   ])('a TLS peer that is not trusted gives the failure outcome: %s', async (_what, transport) => {

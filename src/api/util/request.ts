@@ -1,4 +1,10 @@
-import { isJsonObject, readJsonBytesOffMain, type JsonObject, type JsonValue } from '../../json';
+import {
+  isJsonObject,
+  readJsonBytesOffMain,
+  readJsonDecoded,
+  type JsonObject,
+  type JsonValue,
+} from '../../json';
 import { serviceSettings, type ServiceSettings } from '../../config/service_settings';
 import type { ExchangeReply } from '../../wire/transport';
 import { Answer, Crypto, type MyCookie } from '../answer';
@@ -155,7 +161,10 @@ function weApiKeys(s: ServiceSettings): WeApiKeys {
 
 /** The reply as an `Answer`; rejects when the body is no JSON object or its code no integer. */
 async function readReply(reply: ExchangeReply): Promise<Answer> {
-  const read = await readJsonBytesOffMain(reply.body);
+  const read =
+    reply.bodyText === undefined
+      ? await readJsonBytesOffMain(reply.body)
+      : await readJsonDecoded(reply.bodyText);
   const cookie: MyCookie[] = [];
   for (const header of reply.setCookies) {
     const c = parseSetCookie(header);

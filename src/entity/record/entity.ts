@@ -22,6 +22,8 @@ interface EntityStatics<S extends Schema> {
   /** Decodes one JSON object; throws `DecodeError` on the first value that fails its kind. */
   fromJson<T>(this: new () => T, json: JsonObject): T;
   decodeObject<T>(this: new (json: JsonObject) => T, json: JsonObject): T;
+  /** Throws the `DecodeError` that `decodeObject` would, and builds nothing. */
+  checkObject(json: JsonObject): void;
 }
 
 export type EntityClass<S extends Schema> = EntityStatics<S> & {
@@ -175,6 +177,39 @@ export function entity<S extends Schema>(name: string, schema: S): EntityClass<S
     return at;
   }
 
+  const inOrder = Int32Array.from(keys, (_, i) => i);
+  function checkObject(json: JsonObject): void {
+    let vals: JsonValue[];
+    let at: Int32Array = inOrder;
+    if (json instanceof Shaped) {
+      vals = json.vals;
+      at = places(json.shape);
+    } else vals = keys.map((k) => json.get(k) as JsonValue);
+    for (let i = 0; i < keys.length; i++) {
+      const v = vals[at[i] as number];
+      if (v === undefined || v === null) continue;
+      switch (codes[i]) {
+        case TEXT:
+          if (typeof v === 'string') continue;
+          break;
+        case INT:
+          if (typeof v === 'number') continue;
+          break;
+        case NUM:
+          if (typeof v === 'number' || v instanceof Real) continue;
+          break;
+        case BOOL:
+          if (typeof v === 'boolean') continue;
+          break;
+        case ANY:
+          continue;
+      }
+      const kind = kinds[i] as AnyKind;
+      if (kind.check !== undefined) kind.check(v, wheres[i] as Where);
+      else kind.decode(v, wheres[i] as Where);
+    }
+  }
+
   class Entity extends fieldsBase(keys, read, places) {
     static readonly entityName = name;
     static readonly schema = schema;
@@ -182,6 +217,10 @@ export function entity<S extends Schema>(name: string, schema: S): EntityClass<S
 
     static decodeObject<T>(this: new (json: JsonObject) => T, json: JsonObject): T {
       return new this(json);
+    }
+
+    static checkObject(json: JsonObject): void {
+      checkObject(json);
     }
 
     static fromJson<T>(this: new () => T, json: JsonObject): T {

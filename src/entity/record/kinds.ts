@@ -20,6 +20,8 @@ export interface Kind<Name extends string, T> {
   readonly code?: number;
   readonly keyOptional: boolean;
   decode(v: JsonValue, at: Where): T;
+  /** Checks as `decode` does without building anything; kinds that build nothing leave it out. */
+  check?(v: JsonValue, at: Where): void;
   encode(v: T): JsonValue;
 }
 
@@ -184,6 +186,8 @@ export const intList = checkedList('intList', checkInt);
 interface RecordClass<T> {
   readonly entityName: string;
   decodeObject(json: JsonObject): T;
+  /** Throws the `DecodeError` that `decodeObject` would, and builds nothing. */
+  checkObject(json: JsonObject): void;
 }
 
 export interface Encodable {
@@ -212,29 +216,66 @@ export function record<C extends NestedClass>(cls: () => C): NestedKind<'record'
     keyOptional: true,
     of,
     decode: (v, at) => (isJsonObject(v) ? (of().decodeObject(v) as T) : fail(at, 'an object', v)),
+    check: (v, at) => (isJsonObject(v) ? of().checkObject(v) : fail(at, 'an object', v)),
     encode: (v) => v.toJson(),
   };
+}
+
+/**
+ * Lists this long are checked in full at once but their records built only as they are read:
+ * a page draws a few rows of ten thousand, and a tap that takes them all builds the rest.
+ */
+const LAZY_FROM = 64;
+
+/** An array whose element i is `build(raw[i])`, made on first read and kept. */
+function lazyArray<T>(raw: readonly JsonValue[], build: (e: JsonObject) => T): T[] {
+  const built = new Array<T | undefined>(raw.length).fill(undefined);
+  return new Proxy(built, {
+    get(target, key, receiver) {
+      if (typeof key === 'string') {
+        const c = key.charCodeAt(0);
+        if (c >= 48 && c <= 57) {
+          const i = Number(key);
+          if (i < raw.length) return (target[i] ??= build(raw[i] as JsonObject));
+        }
+      }
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  }) as T[];
 }
 
 export function list<C extends NestedClass>(cls: () => C): NestedKind<'list', InstanceType<C>[]> {
   type T = InstanceType<C>;
   let c: C | undefined;
   const of = (): C => (c ??= cls());
+  /** Each element, in order, must be an object that `each` accepts. */
+  function everyObject(v: JsonValue, at: Where, each: (e: JsonObject, i: number) => void): void {
+    if (!Array.isArray(v)) fail(at, 'an array of objects', v);
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i] as JsonValue;
+      if (!isJsonObject(e)) fail({ entity: at.entity, key: `${at.key}[${i}]` }, 'an object', e);
+      each(e, i);
+    }
+  }
+  const checkEach = (e: JsonObject): void => of().checkObject(e);
   return {
     kind: 'list',
     keyOptional: true,
     of,
     decode: (v, at) => {
-      if (!Array.isArray(v)) fail(at, 'an array of objects', v);
       const cl = of();
-      const out: T[] = new Array(v.length);
-      for (let i = 0; i < v.length; i++) {
-        const e = v[i] as JsonValue;
-        if (!isJsonObject(e)) fail({ entity: at.entity, key: `${at.key}[${i}]` }, 'an object', e);
-        out[i] = cl.decodeObject(e) as T;
+      const raw = v as JsonValue[];
+      if (Array.isArray(v) && v.length >= LAZY_FROM) {
+        everyObject(v, at, checkEach);
+        return lazyArray(raw, (e) => cl.decodeObject(e) as T);
       }
+      const out: T[] = new Array(Array.isArray(v) ? v.length : 0);
+      everyObject(v, at, (e, i) => {
+        out[i] = cl.decodeObject(e) as T;
+      });
       return out;
     },
+    check: (v, at) => everyObject(v, at, checkEach),
     encode: (v) => v.map((e) => e.toJson()),
   };
 }

@@ -252,6 +252,58 @@ describe('decode', () => {
   });
 });
 
+describe('long lists', () => {
+  // Long enough to be built as read; every kind a nested value can fail on sits in its rows.
+  class Row extends entity('Row', {
+    id: int,
+    r: real,
+    leaf: record(() => Leaf),
+    leaves: list(() => Leaf),
+    texts: textList,
+  }) {}
+  class Rows extends entity('Rows', { rows: list(() => Row), code: int }) {}
+  const row = (i: number): string =>
+    `{"id":${i},"r":0.5,"leaf":{"id":${i},"name":"n${i}"},"leaves":[{"id":1,"name":"x"}],"texts":["a"]}`;
+  const rows = (n: number, last = row(n - 1)): string =>
+    `{"rows":[${[...Array(n - 1).keys()].map(row).join(',')}${n > 1 ? ',' : ''}${last}],"code":200}`;
+
+  it('reads as the short lists do, each row built once', () => {
+    for (const n of [3, 500]) {
+      const body = obj(rows(n));
+      const r = Rows.fromJson(body);
+      expect(writeJson(r.toJson())).toBe(writeJson(body));
+      const list = r.rows ?? [];
+      expect(Array.isArray(list)).toBe(true);
+      expect(list.length).toBe(n);
+      expect(list[n - 1]).toBe(list[n - 1]);
+      expect(list.map((x) => x.leaf?.name)).toEqual([...Array(n).keys()].map((i) => `n${i}`));
+      expect([...list].at(-1)?.id).toBe(n - 1);
+      expect(list[n]).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['a scalar of a row', '{"id":"9"}', 'Row.id: expected a 64-bit integer, got text'],
+    ['a real written as an integer', '{"r":1}', 'Row.r: expected a real number, got integer 1'],
+    ['a nested record', '{"leaf":{"name":7}}', 'Leaf.name: expected text, got integer 7'],
+    [
+      'an element of a nested list',
+      '{"leaves":[{"id":1.5}]}',
+      'Leaf.id: expected a 64-bit integer, got real 1.5',
+    ],
+    [
+      'a nested list that is no array',
+      '{"leaves":{}}',
+      'Row.leaves: expected an array of objects, got object',
+    ],
+    ['a nested record that is no object', '{"leaf":[]}', 'Row.leaf: expected an object, got array'],
+    ['a row that is no object', '7', 'Rows.rows[499]: expected an object, got integer 7'],
+  ])('fail the whole reply on %s in their last row', (_what, last, message) => {
+    const r = decode(Rows, parseJson(rows(500, last)));
+    expect(r.ok ? 'decoded' : r.error.message).toBe(message);
+  });
+});
+
 describe('family helpers', () => {
   const base = { a: int, b: num, c: text, d: real };
   const keysOf = (s: object) => Object.keys(s).join(' ');

@@ -1,4 +1,5 @@
 import type { Exchange, ExchangeReply, Transport } from '../../wire/transport';
+import { Utf8Pieces } from '../../json';
 import { withDeadline } from './exchange_rules';
 
 /** Where the serving origin takes exchanges to forward to the service. */
@@ -34,14 +35,47 @@ async function refusalText(res: Response): Promise<string> {
   return `the relay answered ${res.status}`;
 }
 
-/** The relay hands a long body on as it comes, and breaks it off when the exchange then fails. */
-async function bodyOf(res: Response): Promise<Uint8Array> {
+/**
+ * The relay hands a long body on as it comes, and breaks it off when the exchange then fails.
+ * Each piece is decoded as it arrives, so that a long reply's text is ready when its last
+ * byte is.
+ */
+async function bodyOf(res: Response): Promise<Pick<ExchangeReply, 'body' | 'bodyText'>> {
+  const pieces: Uint8Array[] = [];
+  const text = new Utf8Pieces();
   try {
-    return new Uint8Array(await res.arrayBuffer());
+    const reader = res.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        pieces.push(value);
+        text.push(value);
+      }
+    }
   } catch {
     // The relay's reason went with the connection; the bounds are the likely one.
     throw new Error(BROKEN_OFF);
   }
+  // The reader takes the text; the bytes are joined only for whoever asks for them.
+  let body: Uint8Array | undefined;
+  return {
+    get body(): Uint8Array {
+      return (body ??= joined(pieces));
+    },
+    bodyText: text.end(),
+  };
+}
+
+function joined(pieces: readonly Uint8Array[]): Uint8Array {
+  if (pieces.length === 1) return pieces[0] as Uint8Array;
+  const out = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of pieces) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
 }
 
 /** The reply the relay had started to send broke off: its exchange failed half-way. */
@@ -81,7 +115,15 @@ export function relayTransport(
         if (res.status !== 200) throw new Error(await refusalText(res));
         const head = replyHeaders(res.headers);
         if (!head) throw new Error('the relay sent a reply of the wrong shape');
-        return { ...head, body: await bodyOf(res) };
+        // Not spread: that would join the bytes at once.
+        const read = await bodyOf(res);
+        return {
+          ...head,
+          get body() {
+            return read.body;
+          },
+          bodyText: read.bodyText,
+        };
       },
     );
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { splitSetCookieHeader } from '../../wire/set_cookie_header';
-import { relayTransport } from './relay_transport';
+import { BROKEN_OFF, relayTransport } from './relay_transport';
 import { bodyBytes, nativeTransport, setCookiesOf } from './native_transport';
 
 const exchange = {
@@ -76,6 +76,42 @@ describe('relayTransport', () => {
     ['cookies that are not texts', () => relayReply('{}', '200', '[1]'), /shape/],
   ])('rejects on %s', async (_what, make, message) => {
     await expect(relayTransport('/__relay', async () => make())(exchange)).rejects.toThrow(message);
+  });
+
+  /** A relay reply whose body arrives in the given pieces, then ends or breaks off. */
+  const inPieces = (pieces: number[][], breaks = false): Response =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(c) {
+          for (const p of pieces) c.enqueue(new Uint8Array(p));
+          if (breaks) c.error(new TypeError('network error'));
+          else c.close();
+        },
+      }),
+      { headers: { 'X-Relay-Status': '200', 'X-Relay-Set-Cookie': '[]' } },
+    );
+  // "é" is 0xc3 0xa9; a lone 0xff is never UTF-8; a cut 0xc3 at the end is no character.
+  it.each([
+    [
+      'a character split between pieces',
+      [
+        [0x22, 0xc3],
+        [0xa9, 0x22],
+      ],
+      '"é"',
+    ],
+    ['bytes that are no UTF-8', [[0x22], [0xff, 0x22]], null],
+    ['a character cut at the end', [[0x22, 0x22, 0xc3]], null],
+    ['no body at all', [], ''],
+  ])('decodes the body as it comes: %s', async (_what, pieces, text) => {
+    const reply = await relayTransport('/__relay', async () => inPieces(pieces))(exchange);
+    expect([...reply.body]).toEqual(pieces.flat());
+    expect(reply.bodyText).toBe(text);
+  });
+
+  it('rejects a body that breaks off half-way', async () => {
+    const cut = async (): Promise<Response> => inPieces([[0x7b]], true);
+    await expect(relayTransport('/__relay', cut)(exchange)).rejects.toThrow(BROKEN_OFF);
   });
 
   it('rejects on a network error', async () => {
