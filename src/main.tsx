@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/manrope/400.css';
 import '@fontsource/manrope/800.css';
@@ -48,7 +49,9 @@ async function main(): Promise<void> {
   PlayerController.getInstance();
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root');
-  createRoot(root).render(<MyApp />);
+  const app = createRoot(root);
+  // Drawn in this task, not the next: the first page's set-up starts its first load's wait.
+  flushSync(() => app.render(<MyApp />));
 }
 
 void main();

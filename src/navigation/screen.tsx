@@ -1,6 +1,7 @@
 import {
   createElement,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
@@ -127,7 +128,8 @@ function withViewModel<P extends object>(
     const [vm] = useState(() => new Vm());
     // Started once, with the parameters of the first drawing.
     const first = useRef(props);
-    useEffect(() => {
+    // Before the first paint, not after it: a screen's first load waits from its set-up.
+    useLayoutEffect(() => {
       if (!startedByPage) vm.init(first.current);
     }, [vm]);
     return createElement(ViewModelProvider, {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { playCountText } from './play_count_badge';
+import { playCountSpoken, playCountText } from './play_count_badge';
 
 describe('the play-count badge', () => {
   it.each([
@@ -10,5 +10,18 @@ describe('the play-count badge', () => {
     [Number.NaN, 'Play: 0W'],
   ])('a play count of %s shows "%s"', (count, text) => {
     expect(playCountText(count)).toBe(text);
+  });
+
+  // Grouped in threes as en-US writes it, also past the digits a number prints plainly.
+  it.each([
+    [0, '0 plays'],
+    [999, '999 plays'],
+    [1000, '1,000 plays'],
+    [123456789.9, '123,456,789 plays'],
+    [1e21, '1,000,000,000,000,000,000,000 plays'],
+    [-5, '0 plays'],
+    [Number.NaN, '0 plays'],
+  ])('a play count of %s is read as "%s"', (count, text) => {
+    expect(playCountSpoken(count)).toBe(text);
   });
 });

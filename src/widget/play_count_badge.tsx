@@ -30,7 +30,10 @@ export function playCountText(plays: number): string {
 }
 
 /** "27,864,123 plays"; a count that is not a number reads as none. */
-function playCountSpoken(plays: number): string {
+export function playCountSpoken(plays: number): string {
   const n = Number.isFinite(plays) ? Math.max(0, Math.trunc(plays)) : 0;
-  return `${n.toLocaleString('en-US')} plays`;
+  // Grouped by hand: the first locale formatting loads the number data, some 20 ms of the first page.
+  return `${BigInt(n)
+    .toString()
+    .replace(/\B(?=(\d{3})+$)/g, ',')} plays`;
 }
