@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { MvPlayBean } from '../../entity/mv_play_bean';
 import type { ScreenViewModel } from '../../navigation/screen';
 import type { MvPlayerViewModel } from '../../viewmodel/viewmodel_mv_player';
@@ -18,9 +18,9 @@ import type { MvPlayerPageProps } from '../../viewmodel/viewmodel_mv_player';
 export function MvPlayerPage(
   props: MvPlayerPageProps & ScreenViewModel<MvPlayerViewModel>,
 ): ReactNode {
-  // Before the host starts the view model (a page's effects run before its host's): a song
-  // playing or about to play would sound over the video.
-  useEffect(() => PlayerController.getInstance().hold(), []);
+  // Before the host starts the view model (a page's layout effects run before its host's): a
+  // song playing or about to play would sound over the video.
+  useLayoutEffect(() => PlayerController.getInstance().hold(), []);
   const { vm } = props;
   return (
     <PageScaffold title={props.mvName ?? ''}>
