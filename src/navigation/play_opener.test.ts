@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Subject } from 'rxjs';
+import { fakeEngine } from '../../test/support/fake_engine';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { stopAndOpenPlaying } from './play_opener';
 import { SpUtil } from '../utils/sp_util';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { AudioPlayerUtil } from '../player/audio_player';
 import { Screens } from './screens';
-import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
 import type { NavigatorHandle } from './navigator_handle';
 
 describe('stopAndOpenPlaying', () => {
@@ -14,24 +13,12 @@ describe('stopAndOpenPlaying', () => {
     SpUtil.setBackend(new MemoryKvBackend());
     await SpUtil.getInstance();
     const steps: string[] = [];
-    const engine: AudioEngine = {
-      state: 'playing' as PlayerState,
+    const engine = fakeEngine('playing', {
       stop: async () => {
         steps.push(`stop isFm=${SpUtil.getBool('isFm')} pos=${SpUtil.getInt('songPosition')}`);
         return 1;
       },
-      play: async () => 1,
-      pause: async () => 1,
-      resume: async () => 1,
-      seek: async () => 1,
-      getCurrentPosition: async () => 0,
-      getDuration: async () => 0,
-      onPlayerStateChanged: new Subject(),
-      onDurationChanged: new Subject(),
-      onAudioPositionChanged: new Subject(),
-      onPlayerCompletion: new Subject(),
-      onPlayerError: new Subject(),
-    };
+    });
     AudioPlayerUtil.setEngine(() => engine);
     const pushed: ReactNode[] = [];
     const nav: NavigatorHandle = {

@@ -1,27 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Subject } from 'rxjs';
-import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
+import { fakeEngine } from '../../test/support/fake_engine';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { AudioPlayerUtil } from './audio_player';
 import { DigTime } from './digtime';
 import { SpUtil } from '../utils/sp_util';
 
 let stops = 0;
-const engine: AudioEngine = {
-  state: 'playing' as PlayerState,
-  play: async () => 1,
-  pause: async () => 1,
-  resume: async () => 1,
-  stop: async () => (stops++, 1),
-  seek: async () => 1,
-  getCurrentPosition: async () => 0,
-  getDuration: async () => 0,
-  onPlayerStateChanged: new Subject(),
-  onDurationChanged: new Subject(),
-  onAudioPositionChanged: new Subject(),
-  onPlayerCompletion: new Subject(),
-  onPlayerError: new Subject(),
-};
+const engine = fakeEngine('playing', { stop: async () => (stops++, 1) });
 
 beforeEach(async () => {
   vi.useFakeTimers();

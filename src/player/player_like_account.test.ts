@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
+import { fakeEngine } from '../../test/support/fake_engine';
 import { LoginAccount, LoginProfile } from '../entity/login_entity';
 import { MyCookie } from '../entity/my_cookie';
 import { SongBeanEntity } from '../entity/song_bean_entity';
@@ -14,28 +15,21 @@ import { AudioPlayerUtil } from './audio_player';
 import { PlayerController } from './player_controller';
 
 /** An audio engine that plays whatever it is given at once. */
+/** An engine whose commands move its state and report it. */
 function engine(): AudioEngine {
   const state = new Subject<PlayerState>();
-  const e = {
-    state: 'stopped' as PlayerState,
-    set(s: PlayerState) {
-      e.state = s;
-      state.next(s);
-      return Promise.resolve(1);
-    },
-    play: () => e.set('playing'),
-    pause: () => e.set('paused'),
-    resume: () => e.set('playing'),
-    stop: () => e.set('stopped'),
-    seek: () => Promise.resolve(1),
-    getCurrentPosition: () => Promise.resolve(0),
-    getDuration: () => Promise.resolve(0),
-    onPlayerStateChanged: state,
-    onDurationChanged: new Subject<number>(),
-    onAudioPositionChanged: new Subject<number>(),
-    onPlayerCompletion: new Subject<void>(),
-    onPlayerError: new Subject<string>(),
+  const set = (s: PlayerState): Promise<number> => {
+    e.state = s;
+    state.next(s);
+    return Promise.resolve(1);
   };
+  const e = fakeEngine('stopped', {
+    play: () => set('playing'),
+    pause: () => set('paused'),
+    resume: () => set('playing'),
+    stop: () => set('stopped'),
+    onPlayerStateChanged: state,
+  });
   return e;
 }
 

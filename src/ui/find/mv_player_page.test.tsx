@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Subject } from 'rxjs';
+import { fakeEngine } from '../../../test/support/fake_engine';
 import { setTransport } from '../../api/util/transport_choice';
 import { fixture, obj } from '../../entity/fixtures/fixture';
 import { writeJson, type JsonObject } from '../../json';
@@ -48,30 +48,20 @@ function fakeService(): {
   };
 }
 
-function fakeEngine(state: PlayerState): AudioEngine & { pauses: number } {
-  const never = new Subject<never>();
-  const engine = {
-    pauses: 0,
-    state,
-    // As the engines do: only what plays pauses; a paused or stopped song stays as it is.
-    pause: () => {
-      if (engine.state !== 'playing') return Promise.resolve(0);
-      engine.pauses++;
-      engine.state = 'paused';
-      return Promise.resolve(1);
-    },
-    play: () => Promise.resolve(1),
-    resume: () => Promise.resolve(1),
-    stop: () => Promise.resolve(1),
-    seek: () => Promise.resolve(1),
-    getCurrentPosition: () => Promise.resolve(0),
-    getDuration: () => Promise.resolve(0),
-    onPlayerStateChanged: never,
-    onDurationChanged: never,
-    onAudioPositionChanged: never,
-    onPlayerCompletion: never,
-    onPlayerError: never,
-  };
+/** An engine that counts the pauses that took effect. */
+function countingEngine(state: PlayerState): AudioEngine & { pauses: number } {
+  const engine = Object.assign(
+    fakeEngine(state, {
+      // As the engines do: only what plays pauses; a paused or stopped song stays as it is.
+      pause: () => {
+        if (engine.state !== 'playing') return Promise.resolve(0);
+        engine.pauses++;
+        engine.state = 'paused';
+        return Promise.resolve(1);
+      },
+    }),
+    { pauses: 0 },
+  );
   return engine;
 }
 
@@ -135,7 +125,7 @@ describe('the music-video player page', () => {
     ['paused', 0],
     ['stopped', 0],
   ] as const)('a song %s when it opens is paused %i times', async (state, pauses) => {
-    const engine = fakeEngine(state);
+    const engine = countingEngine(state);
     AudioPlayerUtil.setEngine(() => engine);
     AudioPlayerUtil.getInstance();
     fakeService();
