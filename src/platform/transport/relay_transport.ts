@@ -41,6 +41,16 @@ async function refusalText(res: Response): Promise<string> {
  * byte is.
  */
 async function bodyOf(res: Response): Promise<Pick<ExchangeReply, 'body' | 'bodyText'>> {
+  // A short reply, which the relay sends whole with its length, is read in one step: pieces
+  // would only add tasks between the reply and its use.
+  const length = Number(res.headers.get('Content-Length') ?? NaN);
+  if (Number.isFinite(length) && length < WHOLE_BYTES) {
+    try {
+      return { body: new Uint8Array(await res.arrayBuffer()) };
+    } catch {
+      throw new Error(BROKEN_OFF);
+    }
+  }
   const pieces: Uint8Array[] = [];
   const text = new Utf8Pieces();
   try {
@@ -77,6 +87,9 @@ function joined(pieces: readonly Uint8Array[]): Uint8Array {
   }
   return out;
 }
+
+/** Below this many bytes a reply of known length is read whole. */
+const WHOLE_BYTES = 256 << 10;
 
 /** The reply the relay had started to send broke off: its exchange failed half-way. */
 export const BROKEN_OFF = 'relay: the reply broke off';
