@@ -2,7 +2,11 @@ import { BehaviorSubject } from 'rxjs';
 import type { SongBeanEntity } from '../entity/song_bean_entity';
 import type { LyricBeanEntity } from '../entity/lyric_bean_entity';
 import type { PlayerState } from '../platform/audio/audio_engine';
+
 import { progressOf } from './player_rules';
+
+/** What the audio engine reports of itself, as views see it. */
+export type { PlayerState };
 
 /** What every view of the player draws from. */
 export interface PlayerSnapshot {

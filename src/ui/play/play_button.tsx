@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { pause, play } from 'ionicons/icons';
-import type { PlayerState } from '../../platform/audio/audio_engine';
+import type { PlayerState } from '../../player/player_state';
 import { IconButton } from '../../widget/icon_button';
 import { PlayerController } from '../../player/player_controller';
 
