@@ -29,7 +29,7 @@ export function readJsonBytes(bytes: Uint8Array): ReadResult {
 export async function readJsonBytesOffMain(bytes: Uint8Array): Promise<ReadResult> {
   const decoded = await utf8Text(bytes, utf8Strict);
   const read = readText(decoded.text);
-  if (decoded.offMain) await new Promise((resolve) => setTimeout(resolve, 0));
+  if (decoded.offMain) await nextTask();
   return read;
 }
 
@@ -39,10 +39,13 @@ const OWN_TASK_CHARS = 256 * 1024;
 /** As `readJson`, for a body a transport already decoded as it came (null: no valid UTF-8). */
 export async function readJsonDecoded(text: string | null): Promise<ReadResult> {
   const read = readText(text ?? undefined);
-  if (text !== null && text.length >= OWN_TASK_CHARS) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
+  if (text !== null && text.length >= OWN_TASK_CHARS) await nextTask();
   return read;
+}
+
+/** Ends the current task: what follows runs in a new one, after the browser's turn. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function utf8Strict(bytes: Uint8Array): string | undefined {
