@@ -356,12 +356,20 @@ describe('the relay', () => {
   it('keeps its memory bounded under refused exchanges and clients that never read', async () => {
     setFlagsFromString('--expose-gc');
     const gc = runInNewContext('gc') as () => void;
+    // The least of a few collected samples: garbage the collector has not yet let go of
+    // (the test's own client buffers) would otherwise read as the relay's.
     const used = async (): Promise<number> => {
-      await new Promise((r) => setTimeout(r, 50));
-      gc();
-      const m = process.memoryUsage();
-      return m.heapUsed + m.arrayBuffers;
+      let least = Infinity;
+      for (let i = 0; i < 5; i++) {
+        await new Promise((r) => setTimeout(r, 50));
+        gc();
+        const m = process.memoryUsage();
+        least = Math.min(least, m.heapUsed + m.arrayBuffers);
+      }
+      return least;
     };
+    const timers = (): number =>
+      process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;
     // The relay's own 5-minute deadline: whatever an exchange holds, it would hold it that long.
     useHost(server.host, false);
     const REFUSED = 200;
@@ -384,6 +392,7 @@ describe('the relay', () => {
       res.on('close', () => source.destroy());
     });
     const idle = await used();
+    const idleTimers = timers();
 
     for (let i = 0; i < REFUSED; i += 20) {
       const batch = Array.from({ length: 20 }, () =>
@@ -392,6 +401,8 @@ describe('the relay', () => {
       for (const r of await Promise.all(batch)) expect(r.status).toBe(400);
     }
     const afterRefused = (await used()) - idle;
+    // Each refused exchange's deadline would otherwise hold it, and its body, for 5 minutes.
+    expect(timers() - idleTimers).toBeLessThan(REFUSED / 10);
 
     const { port } = new URL(relay.url);
     const exchange = JSON.stringify({
