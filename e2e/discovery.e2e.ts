@@ -256,6 +256,35 @@ describe('the discovery page', () => {
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
     await context.close();
   });
+
+  it('under a page is not drawn, its banners wait, and Back shows it at once where it was', async () => {
+    const { page, context } = await openFind();
+    // A handle, not a locator: the page goes out of the accessibility tree under the other.
+    const scroller = await findPage(page).locator('.refresher-scroll').elementHandle();
+    if (scroller === null) throw new Error('no scroller');
+    // The banners stay partly in view.
+    await scroller.evaluate((el) => el.scrollTo(0, 120));
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    const slides = (): Promise<string[]> =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.page-home .banner-slide')].map(
+          (s) => s.style.transform,
+        ),
+      );
+    const drawn = (): Promise<boolean> => scroller.evaluate((el) => el.checkVisibility());
+    await page.getByRole('button', { name: '歌单广场' }).click();
+    await page.locator('.page-route').waitFor();
+    await expect.poll(drawn).toBe(false);
+    const held = await slides();
+    // Longer than the time between two turns.
+    await page.waitForTimeout(3500);
+    expect(await slides()).toEqual(held);
+    await page.goBack();
+    expect(await drawn()).toBe(true);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
+    await expect.poll(slides, { timeout: 5000 }).not.toEqual(held);
+    await context.close();
+  });
 });
 
 describe('the DJ radio screens', () => {

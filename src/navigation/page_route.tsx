@@ -8,11 +8,14 @@ const SWIPE_PX = 80;
 export function PageRoute({
   leaving,
   covered,
+  buried,
   onSwipeBack,
   children,
 }: {
   leaving: boolean;
   covered: boolean;
+  /** Under another page: not drawn once that one has slid in. */
+  buried: boolean;
   onSwipeBack: () => void;
   children: ReactNode;
 }): ReactNode {
@@ -34,7 +37,7 @@ export function PageRoute({
     <main
       ref={root}
       tabIndex={-1}
-      className={`page-route${leaving ? ' page-route-leaving' : ''}`}
+      className={`page-route${leaving ? ' page-route-leaving' : ''}${buried ? ' page-buried' : ''}`}
       inert={inactive ? true : undefined}
       aria-hidden={inactive || undefined}
       onTouchStart={onTouchStart}

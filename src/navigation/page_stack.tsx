@@ -151,18 +151,20 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
   );
 
   const topOpen = entries.filter((e) => !e.leaving).length;
+  // Under an open page nothing shows: once it has slid in, what lies below is not drawn.
+  const lastPage = entries.reduce((at, e, i) => (!e.leaving && e.kind === 'page' ? i : at), -1);
   let openSeen = 0;
   return (
     <NavigatorContext.Provider value={handle}>
       <div className="page-stack">
         <div
-          className="page-home"
+          className={`page-home${lastPage >= 0 ? ' page-buried' : ''}`}
           inert={topOpen > 0 ? true : undefined}
           aria-hidden={topOpen > 0 || undefined}
         >
           {home}
         </div>
-        {entries.map((e) => {
+        {entries.map((e, i) => {
           if (!e.leaving) openSeen++;
           const covered = !e.leaving && openSeen < topOpen;
           const close = (): void => closeEntry(e.id);
@@ -173,7 +175,12 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
           return (
             <Fragment key={e.id}>
               {e.kind === 'page' ? (
-                <PageRoute leaving={e.leaving} covered={covered} onSwipeBack={close}>
+                <PageRoute
+                  leaving={e.leaving}
+                  covered={covered}
+                  buried={i < lastPage}
+                  onSwipeBack={close}
+                >
                   {body}
                 </PageRoute>
               ) : (

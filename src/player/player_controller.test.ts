@@ -609,3 +609,28 @@ describe('the queue sheet', () => {
     expect(getSongList()).toHaveLength(2);
   });
 });
+
+describe('views', () => {
+  it('hear of a command in one task of their own, after its request has gone out', async () => {
+    await start({ position: 0 });
+    await settle();
+    const heard: string[] = [];
+    const unsubscribe = [
+      kit.player.subscribe(() => heard.push(`a ${urlCalls().length}`)),
+      kit.player.subscribe(() => heard.push(`b ${urlCalls().length}`)),
+    ];
+    const before = urlCalls().length;
+    kit.player.next();
+    kit.player.togglePlayMode();
+    expect(heard).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual([`a ${before + 1}`, `b ${before + 1}`]);
+    expect(kit.player.getSnapshot().isLoop).toBe(true);
+    // A view gone before its task is not told.
+    unsubscribe[1]?.();
+    kit.player.togglePlayMode();
+    unsubscribe[0]?.();
+    await settle();
+    expect(heard).toHaveLength(2);
+  });
+});

@@ -1,4 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
+import { skip } from 'rxjs';
 import type { SongBeanEntity } from '../entity/song_bean_entity';
 import type { LyricBeanEntity } from '../entity/lyric_bean_entity';
 import type { PlaybackState } from './audio_player';
@@ -59,6 +60,9 @@ export class PlayerController implements PlaybackState {
   private readonly _m: PlayerModel;
   private readonly _loader: TrackLoader;
   private _playerSubs: Subscription | null = null;
+  private readonly _views = new Set<() => void>();
+  private _viewsSub: Subscription | null = null;
+  private _viewsTold: ReturnType<typeof setTimeout> | null = null;
   private readonly _media: MediaBridge;
   private readonly _busSub: Subscription;
 
@@ -119,10 +123,31 @@ export class PlayerController implements PlaybackState {
     return this._m.state.value;
   }
 
-  /** For `useSyncExternalStore`. */
+  /**
+   * For `useSyncExternalStore`. Views hear of changes in a task of their own, one for a burst
+   * of them: a command's redraw would otherwise hold back the request it has just made, which
+   * leaves only once the command's task has ended.
+   */
   readonly subscribe = (onChange: () => void): (() => void) => {
-    const sub = this._m.state.subscribe(onChange);
-    return () => sub.unsubscribe();
+    const views = this._views;
+    views.add(onChange);
+    if (views.size === 1) {
+      this._viewsSub = this._m.state.pipe(skip(1)).subscribe(() => {
+        // One task for all views, so that they redraw together.
+        this._viewsTold ??= setTimeout(() => {
+          this._viewsTold = null;
+          for (const view of [...views]) if (views.has(view)) view();
+        }, 0);
+      });
+    }
+    return () => {
+      views.delete(onChange);
+      if (views.size > 0) return;
+      this._viewsSub?.unsubscribe();
+      this._viewsSub = null;
+      if (this._viewsTold !== null) clearTimeout(this._viewsTold);
+      this._viewsTold = null;
+    };
   };
 
   readonly getSnapshot = (): PlayerSnapshot => this._m.state.value;

@@ -69,6 +69,28 @@ describe('HtmlAudioEngine', () => {
     expect(paused).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['starts', false, ['duration 61500', 'state playing']],
+    ['is refused', true, ['duration 61500']],
+  ])(
+    'a duration learnt while the track starts is told once it %s, not before',
+    async (_, refused, told) => {
+      const { e, el, log } = engine();
+      let settle: () => void = () => {};
+      el.play = () =>
+        new Promise<void>((resolve, reject) => {
+          settle = refused ? () => reject(new Error('NotAllowedError')) : resolve;
+        });
+      const playing = e.play('http://a/1.mp3');
+      el.duration = 61.5;
+      el.dispatchEvent(new Event('durationchange'));
+      expect(log).toEqual([]);
+      settle();
+      await playing;
+      expect(log).toEqual(told);
+    },
+  );
+
   it('answers 0 and stays stopped when the platform refuses to play', async () => {
     const { e, el, log } = engine();
     el.refuse = true;

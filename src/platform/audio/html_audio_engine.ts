@@ -13,6 +13,8 @@ export class HtmlAudioEngine implements AudioEngine {
   private _el: HTMLAudioElement | null = null;
   private _state: PlayerState = 'stopped';
   private _starting: { paused: boolean } | null = null;
+  /** A duration learnt while the element was starting, told once it has started. */
+  private _heldDuration: number | null = null;
   private _plays = 0;
   private readonly _stateChanged = new Subject<PlayerState>();
   private readonly _duration = new Subject<number>();
@@ -95,7 +97,10 @@ export class HtmlAudioEngine implements AudioEngine {
       // error also comes through the error stream.
       return start.paused ? 1 : 0;
     } finally {
-      if (this._starting === start) this._starting = null;
+      if (this._starting === start) {
+        this._starting = null;
+        this._tellHeldDuration();
+      }
     }
     if (start.paused) {
       el.pause();
@@ -105,12 +110,22 @@ export class HtmlAudioEngine implements AudioEngine {
     return 1;
   }
 
+  private _tellHeldDuration(): void {
+    const ms = this._heldDuration;
+    this._heldDuration = null;
+    if (ms !== null) this._duration.next(ms);
+  }
+
   private _element(): HTMLAudioElement {
     if (this._el !== null) return this._el;
     const el = this._make();
     el.preload = 'auto';
     el.addEventListener('durationchange', () => {
-      if (Number.isFinite(el.duration)) this._duration.next(Math.round(el.duration * 1000));
+      if (!Number.isFinite(el.duration)) return;
+      const ms = Math.round(el.duration * 1000);
+      // Its listeners redraw; while the element starts, that would come before the first audio.
+      if (this._starting !== null) this._heldDuration = ms;
+      else this._duration.next(ms);
     });
     el.addEventListener('timeupdate', () => {
       if (this._state === 'playing') this._position.next(Math.round(el.currentTime * 1000));

@@ -13,12 +13,15 @@ interface Motion {
   turn: { from: number; to: number; start: number; ms: number } | null;
   drag: { id: number; x: number; from: number } | null;
   frame: number;
+  /** When the banners went out of sight (another tab, scrolled away, a page over them). */
+  hiddenAt: number | null;
 }
 
 /**
  * The banners, one whole page at a time, turning by themselves in a loop (each turn
  * animated over 5 s, a new one every 3 s); a finger can drag them; a tap does nothing.
- * The motion writes the slides' transforms directly, without redrawing.
+ * The motion writes the slides' transforms directly, without redrawing. Out of sight the
+ * banners wait where they are, so they cost no frames; the turn goes on when they are seen again.
  */
 export function BannerCarousel({
   banners,
@@ -29,7 +32,13 @@ export function BannerCarousel({
 }): ReactNode {
   const count = banners.length;
   const viewport = useRef<HTMLDivElement>(null);
-  const motion = useRef<Motion>({ position: 0, turn: null, drag: null, frame: 0 });
+  const motion = useRef<Motion>({
+    position: 0,
+    turn: null,
+    drag: null,
+    frame: 0,
+    hiddenAt: null,
+  });
 
   const place = (): void => {
     const slides = viewport.current?.children ?? [];
@@ -71,10 +80,26 @@ export function BannerCarousel({
     place();
     if (count < 2) return;
     const timer = setInterval(() => {
-      if (m.drag === null) turnTo(Math.round(m.position) + 1, BANNER_ANIMATION_MS);
+      if (m.drag === null && m.hiddenAt === null) {
+        turnTo(Math.round(m.position) + 1, BANNER_ANIMATION_MS);
+      }
     }, BANNER_TURN_MS);
+    const sight = watchSight(viewport.current, (seen) => {
+      const now = performance.now();
+      if (!seen) {
+        m.hiddenAt ??= now;
+        cancelAnimationFrame(m.frame);
+        m.frame = 0;
+        return;
+      }
+      if (m.hiddenAt === null) return;
+      if (m.turn !== null) m.turn.start += now - m.hiddenAt;
+      m.hiddenAt = null;
+      run();
+    });
     return () => {
       clearInterval(timer);
+      sight();
       cancelAnimationFrame(m.frame);
       m.frame = 0;
     };
@@ -132,4 +157,15 @@ export function BannerCarousel({
       ))}
     </div>
   );
+}
+
+/** Tells whether `el` can be seen, as that changes; gives the function that stops watching. */
+function watchSight(el: Element | null, onChange: (seen: boolean) => void): () => void {
+  if (el === null || typeof IntersectionObserver === 'undefined') return () => {};
+  const observer = new IntersectionObserver((entries) => {
+    const last = entries[entries.length - 1];
+    if (last) onChange(last.isIntersecting);
+  });
+  observer.observe(el);
+  return () => observer.disconnect();
 }
