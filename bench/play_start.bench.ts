@@ -13,7 +13,8 @@ import { startE2eDemo } from '../e2e/support/demo';
 import { playableSongs, storedQueue } from '../e2e/support/player';
 import { reportRounds } from './measure';
 
-const ROUNDS = 15;
+// Round-to-round noise is about a tenth either way: enough rounds that the medians hold still.
+const ROUNDS = 31;
 const LIMIT = 1.2;
 const BARE_PATH = '__bench/play_start_bare.html';
 

@@ -1,4 +1,5 @@
 import { utf8Text } from './utf8_off_main';
+import { strictUtf8 } from './utf8_pieces';
 import { JsonReal, MAX_JSON_DEPTH, Shape, ShapedObject, type JsonValue } from './value';
 
 /** Why a text is not JSON, with the offset where reading stopped. */
@@ -13,8 +14,6 @@ export class JsonSyntaxError extends Error {
 }
 
 export type ReadResult = { ok: true; value: JsonValue } | { ok: false; error: Error };
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Strict UTF-8 then JSON; failures come back as values, never thrown. */
 export function readJsonBytes(bytes: Uint8Array): ReadResult {
@@ -49,11 +48,7 @@ function nextTask(): Promise<void> {
 }
 
 function utf8Strict(bytes: Uint8Array): string | undefined {
-  try {
-    return utf8.decode(bytes);
-  } catch {
-    return undefined;
-  }
+  return strictUtf8(bytes) ?? undefined;
 }
 
 function readText(text: string | undefined): ReadResult {

@@ -77,3 +77,30 @@ describe('reading a large body with its UTF-8 decoded off the main thread', () =
     expect(read.ok).toBe(true);
   });
 });
+
+describe('strict UTF-8 in slices', () => {
+  // "é" is two bytes and "你" three: at these offsets one falls across the 128 KiB slice edge.
+  const text = (lead: number, char: string): string => 'a'.repeat(lead) + char.repeat(4) + 'z';
+  it.each([
+    ['a two-byte character', text((128 << 10) - 1, 'é')],
+    ['a three-byte character', text((128 << 10) - 2, '你')],
+    ['over several slices', text(3 * (128 << 10) + 1, '你')],
+  ])('keeps %s split by a slice edge whole', async (_, t) => {
+    const { strictUtf8, Utf8Pieces } = await import('./utf8_pieces');
+    const bytes = new TextEncoder().encode(t);
+    expect(strictUtf8(bytes)).toBe(t);
+    // A piece of a body that arrives cut anywhere, then sliced.
+    const pieces = new Utf8Pieces();
+    pieces.push(bytes.subarray(0, 200_001));
+    pieces.push(bytes.subarray(200_001));
+    expect(pieces.end()).toBe(t);
+  });
+
+  it.each([
+    ['a bad byte past the first slice', [...'a'.repeat(200_000)].map(() => 0x61).concat([0xff])],
+    ['a sequence cut at the end', [0x61, 0xe4, 0xbd]],
+  ])('refuses %s', async (_, bytes) => {
+    const { strictUtf8 } = await import('./utf8_pieces');
+    expect(strictUtf8(new Uint8Array(bytes))).toBeNull();
+  });
+});

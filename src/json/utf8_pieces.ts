@@ -10,7 +10,10 @@ export class Utf8Pieces {
   push(bytes: Uint8Array): void {
     if (this.invalid) return;
     try {
-      this.parts.push(this.decoder.decode(bytes, { stream: true }));
+      // Chromium decodes a megabyte at once several times slower than in slices of this size.
+      for (let at = 0; at < bytes.length; at += SLICE_BYTES) {
+        this.parts.push(this.decoder.decode(bytes.subarray(at, at + SLICE_BYTES), { stream: true }));
+      }
     } catch {
       this.invalid = true;
     }
@@ -26,4 +29,13 @@ export class Utf8Pieces {
     }
     return this.parts.join('');
   }
+}
+
+const SLICE_BYTES = 128 << 10;
+
+/** Strict UTF-8 of a whole body; null when it is no valid UTF-8. */
+export function strictUtf8(bytes: Uint8Array): string | null {
+  const text = new Utf8Pieces();
+  text.push(bytes);
+  return text.end();
 }

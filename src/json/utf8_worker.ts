@@ -1,5 +1,5 @@
 // Strict UTF-8 decoding of large reply bodies, away from the page's main thread.
-const utf8 = new TextDecoder('utf-8', { fatal: true });
+import { strictUtf8 } from './utf8_pieces';
 
 interface Scope {
   onmessage: ((e: MessageEvent<{ id: number; bytes: Uint8Array }>) => void) | null;
@@ -8,11 +8,5 @@ interface Scope {
 const scope = self as unknown as Scope;
 
 scope.onmessage = ({ data: { id, bytes } }) => {
-  let text: string | null;
-  try {
-    text = utf8.decode(bytes);
-  } catch {
-    text = null;
-  }
-  scope.postMessage({ id, text });
+  scope.postMessage({ id, text: strictUtf8(bytes) });
 };

@@ -21,6 +21,7 @@ import {
   upDateLikeList,
 } from '../utils/cookie_helpers';
 import { showToast } from '../utils/toast';
+import { atNextFrame } from '../utils/next_frame';
 import { AudioPlayerUtil } from './audio_player';
 import type { PlayerService } from './player_service';
 import { lazyPlayerService } from './lazy_player_service';
@@ -62,7 +63,8 @@ export class PlayerController implements PlaybackState {
   private _playerSubs: Subscription | null = null;
   private readonly _views = new Set<() => void>();
   private _viewsSub: Subscription | null = null;
-  private _viewsTold: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the views' pending news. */
+  private _viewsTold: (() => void) | null = null;
   private readonly _media: MediaBridge;
   private readonly _busSub: Subscription;
 
@@ -124,20 +126,20 @@ export class PlayerController implements PlaybackState {
   }
 
   /**
-   * For `useSyncExternalStore`. Views hear of changes in a task of their own, one for a burst
-   * of them: a command's redraw would otherwise hold back the request it has just made, which
-   * leaves only once the command's task has ended.
+   * For `useSyncExternalStore`. Views hear of changes as the next frame is drawn, once for a
+   * burst of them: a command's redraw would otherwise hold back the request it has just made,
+   * which leaves only once the command's task has ended.
    */
   readonly subscribe = (onChange: () => void): (() => void) => {
     const views = this._views;
     views.add(onChange);
     if (views.size === 1) {
       this._viewsSub = this._m.state.pipe(skip(1)).subscribe(() => {
-        // One task for all views, so that they redraw together.
-        this._viewsTold ??= setTimeout(() => {
+        // All views at once, as the next frame is drawn.
+        this._viewsTold ??= atNextFrame(() => {
           this._viewsTold = null;
           for (const view of [...views]) if (views.has(view)) view();
-        }, 0);
+        });
       });
     }
     return () => {
@@ -145,7 +147,7 @@ export class PlayerController implements PlaybackState {
       if (views.size > 0) return;
       this._viewsSub?.unsubscribe();
       this._viewsSub = null;
-      if (this._viewsTold !== null) clearTimeout(this._viewsTold);
+      this._viewsTold?.();
       this._viewsTold = null;
     };
   };
