@@ -121,6 +121,7 @@ describe('pictures', () => {
     ['夜の海', '夜の'],
     ['<script>alert(1)</script>', 'S'],
     ['🎸🔥', '♪'],
+    ['\ufdfa RTL \u202ereversed\u202c text', 'RR'],
     ['', '♪'],
     ['2 Step', '2S'],
   ])('initials of %j are %j', (name, initials) => {

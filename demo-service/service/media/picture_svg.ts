@@ -19,11 +19,15 @@ function clamp(side: number): number {
   return Math.min(MAX_SIDE, Math.max(MIN_SIDE, side));
 }
 
+/** The signs the pictures' fonts have: others would come out as empty boxes. */
+const DRAWN =
+  /[\p{Script=Latin}\p{Script=Greek}\p{Script=Cyrillic}\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{N}]/u;
+
 /** Up to two letters that stand for a name: first letters of Latin words, else its first signs. */
 export function initialsOf(name: string): string {
   const words = name
     .split(/\s+/)
-    .map((w) => Array.from(w).filter((ch) => /[\p{L}\p{N}]/u.test(ch)))
+    .map((w) => Array.from(w).filter((ch) => DRAWN.test(ch)))
     .filter((w) => w.length > 0);
   const first = words[0];
   if (!first) return '♪';
