@@ -12,7 +12,9 @@ export class Utf8Pieces {
     try {
       // Chromium decodes a megabyte at once several times slower than in slices of this size.
       for (let at = 0; at < bytes.length; at += SLICE_BYTES) {
-        this.parts.push(this.decoder.decode(bytes.subarray(at, at + SLICE_BYTES), { stream: true }));
+        this.parts.push(
+          this.decoder.decode(bytes.subarray(at, at + SLICE_BYTES), { stream: true }),
+        );
       }
     } catch {
       this.invalid = true;
