@@ -35,10 +35,16 @@ export async function readJsonBytesOffMain(bytes: Uint8Array): Promise<ReadResul
 /** Texts this long are read in a task of their own: what comes next (records, drawing) waits a turn. */
 const OWN_TASK_CHARS = 256 * 1024;
 
-/** As `readJson`, for a body a transport already decoded as it came (null: no valid UTF-8). */
+/**
+ * As `readJson`, for a body a transport already decoded as it came (null: no valid UTF-8). A
+ * long text is read in a task of its own, apart from the transport's last piece and from what
+ * comes next.
+ */
 export async function readJsonDecoded(text: string | null): Promise<ReadResult> {
+  const long = text !== null && text.length >= OWN_TASK_CHARS;
+  if (long) await nextTask();
   const read = readText(text ?? undefined);
-  if (text !== null && text.length >= OWN_TASK_CHARS) await nextTask();
+  if (long) await nextTask();
   return read;
 }
 
