@@ -17,7 +17,7 @@ export type ReadResult = { ok: true; value: JsonValue } | { ok: false; error: Er
 
 /** Strict UTF-8 then JSON; failures come back as values, never thrown. */
 export function readJsonBytes(bytes: Uint8Array): ReadResult {
-  return readText(utf8Strict(bytes));
+  return readText(strictUtf8(bytes));
 }
 
 /**
@@ -26,7 +26,7 @@ export function readJsonBytes(bytes: Uint8Array): ReadResult {
  * (the records, the drawing) are never one long task.
  */
 export async function readJsonBytesOffMain(bytes: Uint8Array): Promise<ReadResult> {
-  const decoded = await utf8Text(bytes, utf8Strict);
+  const decoded = await utf8Text(bytes);
   const read = readText(decoded.text);
   if (decoded.offMain) await nextTask();
   return read;
@@ -43,7 +43,7 @@ const OWN_TASK_CHARS = 256 * 1024;
 export async function readJsonDecoded(text: string | null): Promise<ReadResult> {
   const long = text !== null && text.length >= OWN_TASK_CHARS;
   if (long) await nextTask();
-  const read = readText(text ?? undefined);
+  const read = readText(text);
   if (long) await nextTask();
   return read;
 }
@@ -53,12 +53,8 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function utf8Strict(bytes: Uint8Array): string | undefined {
-  return strictUtf8(bytes) ?? undefined;
-}
-
-function readText(text: string | undefined): ReadResult {
-  if (text === undefined) return { ok: false, error: new Error('reply body is not valid UTF-8') };
+function readText(text: string | null): ReadResult {
+  if (text === null) return { ok: false, error: new Error('reply body is not valid UTF-8') };
   return readJson(text);
 }
 

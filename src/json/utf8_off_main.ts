@@ -4,6 +4,8 @@
  * thread then has for drawing. Small bodies, and platforms without workers, decode
  * in place.
  */
+import { strictUtf8 } from './utf8_pieces';
+
 const OFF_MAIN_BYTES = 256 * 1024;
 
 // `failed`: the worker could not run; the body is then decoded in place.
@@ -39,13 +41,12 @@ function theWorker(): Worker | null {
   return worker;
 }
 
-/** The text of `bytes` (undefined when they are no valid UTF-8), and whether a worker decoded it. */
+/** The text of `bytes` (null when they are no valid UTF-8), and whether a worker decoded it. */
 export async function utf8Text(
   bytes: Uint8Array,
-  inPlace: (bytes: Uint8Array) => string | undefined,
-): Promise<{ readonly text: string | undefined; readonly offMain: boolean }> {
+): Promise<{ readonly text: string | null; readonly offMain: boolean }> {
   const w = bytes.length < OFF_MAIN_BYTES ? null : theWorker();
-  if (w === null) return { text: inPlace(bytes), offMain: false };
+  if (w === null) return { text: strictUtf8(bytes), offMain: false };
   const id = nextId++;
   const decoded = await new Promise<Decoded>((resolve) => {
     waiting.set(id, resolve);
@@ -53,6 +54,6 @@ export async function utf8Text(
     w.postMessage({ id, bytes });
   });
   if ('text' in decoded) return { text: decoded.text, offMain: true };
-  if ('invalid' in decoded) return { text: undefined, offMain: true };
-  return { text: inPlace(bytes), offMain: false };
+  if ('invalid' in decoded) return { text: null, offMain: true };
+  return { text: strictUtf8(bytes), offMain: false };
 }
