@@ -80,26 +80,27 @@ export class TrackLoader {
   }
 
   next(): void {
-    const m = this._m;
     if (SpUtil.getBool('isFm')) {
       void this.fm();
-    } else {
-      if (m.songList.length === 0) return;
-      m.songPosition = nextIndex(m.songPosition, m.songList.length);
-      void SpUtil.putInt('songPosition', m.songPosition);
-      this.load();
+      this._host.notify();
+      return;
     }
-    this._host.notify();
+    this._step(nextIndex);
   }
 
   previous(): void {
-    const m = this._m;
     if (SpUtil.getBool('isFm')) {
       void this.fm();
       return;
     }
+    this._step(lastIndex);
+  }
+
+  /** Moves along a non-empty queue, stores the place and starts the track there. */
+  private _step(to: (position: number, length: number) => number): void {
+    const m = this._m;
     if (m.songList.length === 0) return;
-    m.songPosition = lastIndex(m.songPosition, m.songList.length);
+    m.songPosition = to(m.songPosition, m.songList.length);
     void SpUtil.putInt('songPosition', m.songPosition);
     this.load();
     this._host.notify();
