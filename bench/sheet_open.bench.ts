@@ -1,10 +1,12 @@
 // Opening a playlist of ten thousand tracks against a small one, from the
 // demo service in headless Chromium: the time from the tap on its cover in the
-// playlist square to its first rows drawn.
+// playlist square to its first rows drawn. The page is driven over a bare DevTools
+// pipe (bare_page.ts): the copy of every response body that Playwright's session keeps
+// costs the 8.7 MB reply tens of milliseconds that no user pays.
 import * as api from '../src/api';
-import { launchBrowser } from '../e2e/support/browser';
 import { startE2eDemo } from '../e2e/support/demo';
 import { leaveDemo, pointAtDemo } from '../e2e/support/login';
+import { openBarePage } from './bare_page';
 import { report, reportBound } from './measure';
 
 const ROUNDS = 7;
@@ -32,22 +34,27 @@ async function playlistNames(): Promise<{ big: string; small: string }> {
 
 export async function run(): Promise<void> {
   const demo = await startE2eDemo();
-  const browser = await launchBrowser();
   pointAtDemo(demo);
+  const page = await openBarePage(demo.url);
   try {
     const names = await playlistNames();
-    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-    await page.goto(demo.url);
-    await page.getByRole('button', { name: '歌单广场' }).click();
-    await page.getByRole('tab', { name: TAB }).click();
-    await page.getByRole('tabpanel', { name: TAB }).locator('.all-sheet-cell').first().waitFor();
+    const button = (selector: string, name: string): string =>
+      `[...document.querySelectorAll(${JSON.stringify(selector)})].find((b) =>
+        (b.getAttribute('aria-label') ?? b.textContent.trim()) === ${JSON.stringify(name)})`;
+    await page.waitFor(button('button', '歌单广场'));
+    await page.evaluate(`${button('button', '歌单广场')}.click()`);
+    await page.waitFor(button('[role=tab]', TAB));
+    await page.evaluate(`${button('[role=tab]', TAB)}.click()`);
+    await page.waitFor(
+      `[...document.querySelectorAll('.all-sheet-name')].some((n) => n.textContent === ${JSON.stringify(names.big)})`,
+    );
     // A text, not a function: the runner's transpiler would add helpers the page lacks.
     // Also when the relay's reply had fully arrived, to tell the wire from the page's own work.
     type Opened = { total: number; reply: number; longest: number };
     // The longest main-thread task from the tap to the first rows, by the long-task observer
     // (which sees tasks of 50 ms and more: 0 means none that long).
     const openAndTime = (name: string): Promise<Opened> =>
-      page.evaluate(`new Promise((resolve) => {
+      page.evaluate<Opened>(`new Promise((resolve) => {
         const tasks = [];
         const observer = new PerformanceObserver((list) => {
           for (const e of list.getEntries()) tasks.push(e.duration);
@@ -75,10 +82,10 @@ export async function run(): Promise<void> {
           } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
-      })`) as Promise<Opened>;
+      })`);
     const closeTop = async (): Promise<void> => {
-      await page.goBack();
-      await page.waitForFunction(() => document.querySelectorAll('.page-route').length === 1);
+      await page.evaluate('history.back()');
+      await page.waitFor(`document.querySelectorAll('.page-route').length === 1`);
     };
     const big: number[] = [];
     const small: number[] = [];
@@ -120,7 +127,7 @@ export async function run(): Promise<void> {
     );
   } finally {
     leaveDemo();
-    await browser.close();
+    await page.close();
     await demo.close();
   }
 }
