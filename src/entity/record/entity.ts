@@ -82,6 +82,32 @@ type FieldReader = (v: JsonValue | undefined, i: number) => unknown;
 /** For each key of a table, its place among an object's values, or `MISSING`. */
 type Places = (shape: Shape) => Int32Array;
 
+/** Where a table's values stand in a JSON object: by its shape, or key by key in table order. */
+interface TableOrder {
+  readonly places: Places;
+  /** The places of values read key by key: 0, 1, 2 … */
+  readonly inOrder: Int32Array;
+  /** A map someone built (a stored record, a test), read key by key into table order. */
+  readonly valuesOf: (json: JsonObject) => JsonValue[];
+}
+
+/** Whether `v`, neither absent nor null, is a common scalar the field's code takes as it stands. */
+function passes(code: number, v: JsonValue): boolean {
+  switch (code) {
+    case TEXT:
+      return typeof v === 'string';
+    case INT:
+      return typeof v === 'number';
+    case NUM:
+      return typeof v === 'number' || v instanceof Real;
+    case BOOL:
+      return typeof v === 'boolean';
+    case ANY:
+      return true;
+  }
+  return false;
+}
+
 // Past the end of any values array, so that a missing key reads as undefined on the fast path.
 const MISSING = 0x3fffffff;
 const NO_VALUES: JsonValue[] = [];
@@ -93,10 +119,8 @@ type FieldsBase = new (json?: JsonObject) => EntityBase;
  * Generated per table because stores under computed names leave big records slow (the loop
  * fails the decode benchmark); the source holds only the table's keys, JSON-quoted, and indices.
  */
-function fieldsBase(keys: readonly string[], read: FieldReader, places: Places): FieldsBase {
-  const inOrder = Int32Array.from(keys, (_, i) => i);
-  // A map someone built (a stored record, a test) is read key by key into table order.
-  const valuesOf = (json: JsonObject): JsonValue[] => keys.map((k) => json.get(k) as JsonValue);
+function fieldsBase(keys: readonly string[], read: FieldReader, order: TableOrder): FieldsBase {
+  const { places, inOrder, valuesOf } = order;
   let base: FieldsBase;
   try {
     const stores = keys.map((k, i) => `this[${JSON.stringify(k)}] = read(vals[at[${i}]], ${i});`);
@@ -139,22 +163,7 @@ export function entity<S extends Schema>(name: string, schema: S): EntityClass<S
     if (v === undefined || v === null) return null;
     // The common scalars are checked here; anything else goes to its kind, which also words
     // every failure.
-    switch (codes[i]) {
-      case TEXT:
-        if (typeof v === 'string') return v;
-        break;
-      case INT:
-        if (typeof v === 'number') return v;
-        break;
-      case NUM:
-        if (typeof v === 'number' || v instanceof Real) return v;
-        break;
-      case BOOL:
-        if (typeof v === 'boolean') return v;
-        break;
-      case ANY:
-        return v;
-    }
+    if (passes(codes[i] as number, v)) return v;
     return (kinds[i] as AnyKind).decode(v, wheres[i] as Where);
   }
 
@@ -177,40 +186,28 @@ export function entity<S extends Schema>(name: string, schema: S): EntityClass<S
     return at;
   }
 
-  const inOrder = Int32Array.from(keys, (_, i) => i);
+  const order: TableOrder = {
+    places,
+    inOrder: Int32Array.from(keys, (_, i) => i),
+    valuesOf: (json) => keys.map((k) => json.get(k) as JsonValue),
+  };
   function checkObject(json: JsonObject): void {
     let vals: JsonValue[];
-    let at: Int32Array = inOrder;
+    let at: Int32Array = order.inOrder;
     if (json instanceof Shaped) {
       vals = json.vals;
       at = places(json.shape);
-    } else vals = keys.map((k) => json.get(k) as JsonValue);
+    } else vals = order.valuesOf(json);
     for (let i = 0; i < keys.length; i++) {
       const v = vals[at[i] as number];
-      if (v === undefined || v === null) continue;
-      switch (codes[i]) {
-        case TEXT:
-          if (typeof v === 'string') continue;
-          break;
-        case INT:
-          if (typeof v === 'number') continue;
-          break;
-        case NUM:
-          if (typeof v === 'number' || v instanceof Real) continue;
-          break;
-        case BOOL:
-          if (typeof v === 'boolean') continue;
-          break;
-        case ANY:
-          continue;
-      }
+      if (v === undefined || v === null || passes(codes[i] as number, v)) continue;
       const kind = kinds[i] as AnyKind;
       if (kind.check !== undefined) kind.check(v, wheres[i] as Where);
       else kind.decode(v, wheres[i] as Where);
     }
   }
 
-  class Entity extends fieldsBase(keys, read, places) {
+  class Entity extends fieldsBase(keys, read, order) {
     static readonly entityName = name;
     static readonly schema = schema;
     static readonly compiled = compiled;
