@@ -36,17 +36,21 @@ async function refusalText(res: Response): Promise<string> {
 }
 
 /**
- * The relay hands a long body on as it comes, and breaks it off when the exchange then fails.
+ * The reply with its body. The relay hands a long body on as it comes, and breaks it off when
+ * the exchange then fails.
  * Each piece is decoded as it arrives, so that a long reply's text is ready when its last
  * byte is.
  */
-async function bodyOf(res: Response): Promise<Pick<ExchangeReply, 'body' | 'bodyText'>> {
+async function replyOf(
+  res: Response,
+  head: Pick<ExchangeReply, 'status' | 'setCookies'>,
+): Promise<ExchangeReply> {
   // A short reply, which the relay sends whole with its length, is read in one step: pieces
   // would only add tasks between the reply and its use.
   const length = Number(res.headers.get('Content-Length') ?? NaN);
   if (Number.isFinite(length) && length < WHOLE_BYTES) {
     try {
-      return { body: new Uint8Array(await res.arrayBuffer()) };
+      return { ...head, body: new Uint8Array(await res.arrayBuffer()) };
     } catch {
       throw new Error(BROKEN_OFF);
     }
@@ -70,6 +74,7 @@ async function bodyOf(res: Response): Promise<Pick<ExchangeReply, 'body' | 'body
   // The reader takes the text; the bytes are joined only for whoever asks for them.
   let body: Uint8Array | undefined;
   return {
+    ...head,
     get body(): Uint8Array {
       return (body ??= joined(pieces));
     },
@@ -128,15 +133,7 @@ export function relayTransport(
         if (res.status !== 200) throw new Error(await refusalText(res));
         const head = replyHeaders(res.headers);
         if (!head) throw new Error('the relay sent a reply of the wrong shape');
-        // Not spread: that would join the bytes at once.
-        const read = await bodyOf(res);
-        return {
-          ...head,
-          get body() {
-            return read.body;
-          },
-          bodyText: read.bodyText,
-        };
+        return replyOf(res, head);
       },
     );
   };
