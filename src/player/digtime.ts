@@ -43,10 +43,14 @@ export class DigTime {
     DigTime._cancel();
   }
 
+  /**
+   * Once: the timer goes before the stop, whose state change it hears at once and would
+   * otherwise take for another expiry.
+   */
   private static _expire(): void {
-    void PlayerController.getInstance().stop();
-    void SpUtil.putInt('digTime', 0);
     DigTime._cancel();
+    void SpUtil.putInt('digTime', 0);
+    void PlayerController.getInstance().stop();
   }
 
   private static _cancel(): void {
