@@ -462,6 +462,21 @@ describe('lyrics', () => {
     expect(k.player.snapshot.lyricPos).toBe(3);
   });
 
+  it.each([
+    [
+      'the play-URL reply never comes',
+      (k: Kit) => (k.handlers.song_url = () => new Promise<Answer>(() => {})),
+    ],
+    ['the audio never starts', (k: Kit) => (k.engine.play = () => new Promise<number>(() => {}))],
+  ])('is asked for beside the play URL, and comes when %s', async (_n, stall) => {
+    const k = await start();
+    stall(k);
+    k.player.openPlayingPage();
+    await settle();
+    expect(k.calls).toEqual(['song_url 100', 'lyric 100']);
+    expect(k.player.snapshot.lyricList?.map((l) => l.name)).toEqual(['one']);
+  });
+
   it('merges the translation by second, never at second 0', async () => {
     const k = await start();
     k.handlers.lyric = () =>

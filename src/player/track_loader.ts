@@ -19,7 +19,7 @@ export interface TrackLoaderHost {
 }
 
 /**
- * Loads the current track (play URL, then lyric), steps through the queue or the personal
+ * Loads the current track (play URL and lyric), steps through the queue or the personal
  * radio, and skips unplayable tracks for at most one pass over the queue. Every reply is
  * tagged with the track it was asked for, so one for an earlier track is dropped.
  */
@@ -73,8 +73,13 @@ export class TrackLoader {
       void SpUtil.putInt('songPosition', m.songPosition);
       this._host.notify();
     }
-    // The play URL goes out first, the lyric after the play (see `_songUrl`).
-    void this._songUrl(song.id, track);
+    // Side by side: the lyric leaves in the next task, once the play-URL request has gone out
+    // ahead of it, and waits for nothing of the audio.
+    const id = song.id;
+    void this._songUrl(id, track);
+    setTimeout(() => {
+      if (track === this._track) void this._lyric(id, track);
+    }, 0);
     this._host.checkLike();
     m.emit();
   }
@@ -140,11 +145,8 @@ export class TrackLoader {
       this.skipUnplayable();
     } else {
       // A media file that cannot play comes back through the error stream.
-      // The lyric waits for the first audio, which it would otherwise compete with.
       this._m.lyricPos = 0;
-      void AudioPlayerUtil.playSong(outcome.url)
-        .catch(reportPlayerFailure)
-        .then(() => this._lyric(id, track));
+      void AudioPlayerUtil.playSong(outcome.url).catch(reportPlayerFailure);
     }
   }
 
