@@ -368,10 +368,7 @@ describe('failures never walk the queue', () => {
     expect(k.toasts).toEqual([PlayerTexts.nothingPlayable]);
   });
 
-  it.each([
-    ['stop()', (k: Kit) => void k.player.stop()],
-    ['a music video opening', (k: Kit) => k.player.hold()],
-  ])('%s between two tracks keeps the next one from starting', async (_n, halt) => {
+  it('stop() between two tracks keeps the next one from starting', async () => {
     const k = await start({ position: 0 });
     k.player.openPlayingPage();
     await settle();
@@ -379,7 +376,7 @@ describe('failures never walk the queue', () => {
     k.handlers.song_url = () => new Promise((r) => (late = r));
     k.engine.complete();
     await settle();
-    halt(k);
+    void k.player.stop();
     late(urlReply(101));
     await settle();
     expect(k.engine.played).toEqual(['http://m/100.wav']);
@@ -407,6 +404,47 @@ describe('failures never walk the queue', () => {
     k.player.hold();
     await settle();
     expect(k.engine.state).toBe('paused');
+  });
+
+  it.each([
+    ['play URL', 'song_url', urlReply(101)],
+    ['lyric', 'lyric', answer('{"code":200,"lrc":{"lyric":"[00:01.00]late"}}')],
+  ] as const)(
+    'a track whose %s comes after a music video opened is ready, paused, and Play plays it',
+    async (_n, slow, reply) => {
+      const k = await start({ position: 0 });
+      k.player.openPlayingPage();
+      await settle();
+      let late: (a: Answer) => void = () => {};
+      k.handlers[slow] = () => new Promise((r) => (late = r));
+      k.player.next();
+      await settle();
+      k.player.hold();
+      await settle();
+      late(reply);
+      await settle();
+      expect([k.engine.state, k.engine.played]).toEqual([
+        'paused',
+        ['http://m/100.wav', 'http://m/101.wav'],
+      ]);
+      expect(k.player.snapshot.current?.id).toBe(101);
+      expect(k.player.snapshot.lyricList).toHaveLength(1);
+      expect(k.shown.at(-1)).toBe('not playing');
+      k.player.playButtonClick();
+      await settle();
+      expect([k.engine.state, k.engine.played.at(-1)]).toEqual(['playing', 'http://m/101.wav']);
+      expect(urlCalls()).toEqual(['song_url 100', 'song_url 101']);
+    },
+  );
+
+  it('after a music video the next track starts again once the user asks for it', async () => {
+    const k = await start({ position: 0 });
+    k.player.openPlayingPage();
+    await settle();
+    k.player.hold();
+    k.player.next();
+    await settle();
+    expect([k.engine.state, k.engine.played.at(-1)]).toEqual(['playing', 'http://m/101.wav']);
   });
 
   it('the playing page opened again over a paused track leaves it paused', async () => {

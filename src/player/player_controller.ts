@@ -166,12 +166,12 @@ export class PlayerController implements PlaybackState {
     await SpUtil.putBool('isFm', isFm);
     await SpUtil.putInt('songPosition', index);
     await this.stop();
-    this._loader.resetSkips();
     this.openPlayingPage();
   }
 
   /** The playing page is opened: the stored track starts when nothing plays. */
   openPlayingPage(): void {
+    this._command();
     this._initSong();
     if (this._m.songList.length > 0 && this._m.playerState === 'stopped') {
       this._loader.load();
@@ -180,7 +180,7 @@ export class PlayerController implements PlaybackState {
   }
 
   playButtonClick(): void {
-    this._loader.resetSkips();
+    this._command();
     const before = this._m.playerState;
     if (before === 'playing') void AudioPlayerUtil.pauseSong().catch(reportPlayerFailure);
     else if (before === 'paused') void AudioPlayerUtil.resumeSong().catch(reportPlayerFailure);
@@ -189,12 +189,12 @@ export class PlayerController implements PlaybackState {
   }
 
   next(): void {
-    this._loader.resetSkips();
+    this._command();
     this._loader.next();
   }
 
   previous(): void {
-    this._loader.resetSkips();
+    this._command();
     this._loader.previous();
   }
 
@@ -213,10 +213,11 @@ export class PlayerController implements PlaybackState {
 
   /**
    * Something else is to be heard (a music video): a playing track pauses, and a track still
-   * loading does not start over it.
+   * loading gets ready, with its lyric, but does not start over it. The next command of the
+   * user plays again.
    */
   hold(): void {
-    this._loader.cancel();
+    this._loader.hold();
     // The engine pauses only what plays or is starting; a stopped track stays stopped.
     this.pause();
   }
@@ -254,7 +255,7 @@ export class PlayerController implements PlaybackState {
   /** A queue row was tapped: that track starts, from a fresh play URL. */
   playAt(index: number): void {
     if (index < 0 || index >= this._m.songList.length) return;
-    this._loader.resetSkips();
+    this._command();
     this._m.songPosition = index;
     this._loader.load();
     void SpUtil.putInt('songPosition', index);
@@ -271,6 +272,12 @@ export class PlayerController implements PlaybackState {
     }
     updateSongList(m.songList);
     m.emit();
+  }
+
+  /** A command of the user: the skip chain starts over, and a hold ends. */
+  private _command(): void {
+    this._loader.resetSkips();
+    this._loader.release();
   }
 
   // ---- set-up and the audio player's streams ----

@@ -28,6 +28,8 @@ export class TrackLoader {
   private _fmRequest = 0;
   /** Unplayable tracks skipped in a row; a whole queue of them ends the chain. */
   private _skipped = 0;
+  /** Something else is to be heard: a track that loads meanwhile waits paused. */
+  private _held = false;
 
   constructor(
     private readonly _m: PlayerModel,
@@ -43,6 +45,19 @@ export class TrackLoader {
   /** A command of the user, or a track that plays: the skip chain starts over. */
   resetSkips(): void {
     this._skipped = 0;
+  }
+
+  /**
+   * Tracks still load, with their lyric, but start paused; what is shown is then what Play
+   * plays. Until `release`.
+   */
+  hold(): void {
+    this._held = true;
+  }
+
+  /** A command of the user: tracks start as they load again. */
+  release(): void {
+    this._held = false;
   }
 
   /** Starts the track at the current position from a fresh play URL. */
@@ -147,6 +162,8 @@ export class TrackLoader {
       // A media file that cannot play comes back through the error stream.
       this._m.lyricPos = 0;
       void AudioPlayerUtil.playSong(outcome.url).catch(reportPlayerFailure);
+      // A pause that meets the start holds it paused, before any of it is heard.
+      if (this._held) void AudioPlayerUtil.pauseSong().catch(reportPlayerFailure);
     }
   }
 
