@@ -484,6 +484,44 @@ describe('failures never walk the queue', () => {
   });
 });
 
+describe('the play button', () => {
+  it.each([
+    ['playing', 'paused', 1],
+    ['paused', 'playing', 1],
+    ['stopped', 'playing', 2],
+    ['completed', 'playing', 2],
+  ] as const)(
+    'on a %s track leaves it %s; play-URL requests in all: %i',
+    async (before, after, requests) => {
+      const k = await start();
+      k.player.openPlayingPage();
+      await settle();
+      k.engine.state = before;
+      k.engine.onPlayerStateChanged.next(before);
+      k.player.playButtonClick();
+      await settle();
+      expect(k.engine.state).toBe(after);
+      // A paused track resumes where it was; only a stopped or finished one is asked for anew.
+      expect(urlCalls()).toHaveLength(requests);
+    },
+  );
+});
+
+describe('the play URL', () => {
+  it.each([
+    [false, '320000'],
+    [true, '999000'],
+  ])('with high quality %s asks for the bit rate %s', async (isHigh, br) => {
+    await SpUtil.putBool('isHigh', isHigh);
+    const k = await start();
+    const asked: unknown[] = [];
+    k.handlers.song_url = (q) => (asked.push(q['br']), urlReply(q['id']));
+    k.player.openPlayingPage();
+    await settle();
+    expect(asked).toEqual([br]);
+  });
+});
+
 describe('lyrics', () => {
   const LRC = ['[00:59.00]a', '[01:01.10]b', '[01:01.90]c', '[01:05.00]d'].join('\n');
 
