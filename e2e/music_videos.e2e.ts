@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
 import { phonePage, seedStore } from './support/browser';
-import { playableSongs, storedQueue, TRACK_AUDIO } from './support/player';
+import { audio, playableSongs, storedQueue, TRACK_AUDIO } from './support/player';
 import { seriousViolations } from './support/a11y';
 import { shoot } from './support/screens';
 
@@ -215,6 +215,35 @@ describe('the music-video player', () => {
       await page.context().close();
     },
   );
+
+  it('a song that loads while the video opens is ready, paused, and Play plays it', async () => {
+    const songs = playableSongs(2);
+    const { page } = await openMvTab({ songList: storedQueue(songs, app.url), songPosition: 0 });
+    await cards(page, '内地').first().waitFor();
+    await playSongInApp(page);
+    await expect.poll(() => songState(page)).toBe('playing');
+    const first = (await audio(page))?.src;
+
+    await fault({ operation: 'song_url', kind: 'slow', delayMs: 1500 });
+    const bar = page.getByRole('region', { name: 'Now playing' });
+    await bar.getByRole('button', { name: 'Next', exact: true }).click();
+    await cards(page, '内地').first().click();
+    await playerPage(page).locator('video').waitFor();
+    await expect.poll(() => songState(page)).toBe('paused');
+    // The next song's address comes while the video plays: it is loaded, not started.
+    await expect.poll(async () => (await audio(page))?.src, { timeout: 5000 }).not.toBe(first);
+    await page.waitForTimeout(500);
+    expect(await audio(page)).toMatchObject({ paused: true, time: 0 });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.locator('.page-route').count()).toBe(0);
+    await bar.getByText(songs[1]?.name ?? '').waitFor();
+    const second = (await audio(page))?.src;
+    await playSongInApp(page);
+    await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+    expect((await audio(page))?.src).toBe(second);
+    await page.context().close();
+  });
 
   it('renders hostile comments as plain text', async () => {
     const { page } = await openMvTab();
