@@ -202,7 +202,8 @@ class Parser {
     for (;;) {
       if (c !== 34) this.failAt(i, 'expected a string key');
       // Records repeat their keys in the same order: the key after a key is usually
-      // the one that followed it last time, so it is checked before any scanning.
+      // the one that followed it last time, so it is checked before any scanning (only
+      // where the key is its own text: no escapes, quotes or control characters).
       const guess = shape.predicted;
       const next = shape.predictedShape;
       if (

@@ -33,6 +33,10 @@ export class Shape {
   /** The shape one more key leads to, the one used last first. */
   private hotKey = '';
   private hot: Shape | undefined;
+  /** `hot` while its key is one that a text can only write as itself, else undefined. */
+  private hotVerbatim: Shape | undefined;
+  /** Whether the key that leads here is one a text can only write as itself. */
+  private verbatim = false;
   private more: Map<string, Shape> | undefined;
 
   /**
@@ -65,9 +69,14 @@ export class Shape {
     return this.hotKey;
   }
 
-  /** The shape after the predicted key; undefined while nothing was added to this shape. */
+  /**
+   * The shape after the predicted key, to take when a text's key matches that key
+   * character for character; undefined while nothing was added to this shape, or while
+   * the key holds a backslash, a quote or a control character: a text never writes such
+   * a key as itself, and text that matches it reads as another key, or is no key at all.
+   */
   get predictedShape(): Shape | undefined {
-    return this.hot;
+    return this.hotVerbatim;
   }
 
   /** The shape with `key` added; `fresh` counts the shapes made, so the tree stays bounded. */
@@ -84,12 +93,23 @@ export class Shape {
         keys.push(key);
         next = new Shape(keys, this.size + 1, this.size);
       }
+      next.verbatim = isVerbatim(key);
       (this.more ??= new Map()).set(key, next);
     }
     this.hotKey = key;
     this.hot = next;
+    this.hotVerbatim = next.verbatim ? next : undefined;
     return next;
   }
+}
+
+/** Whether `key` is written in JSON as itself: no backslash, quote or control character. */
+function isVerbatim(key: string): boolean {
+  for (let i = 0; i < key.length; i++) {
+    const c = key.charCodeAt(i);
+    if (c < 32 || c === 34 || c === 92) return false;
+  }
+  return true;
 }
 
 /** An object as the reader gives it: a shared key list and its own values in that order. */
