@@ -95,6 +95,23 @@ describe('a sideways swipe', () => {
     await page.context().close();
   });
 
+  it.each([200, 420, 600])(
+    'from "Mv" back to "Singer" over the video list at y %i, staying in the app',
+    async (y) => {
+      const page = await open();
+      const url = page.url();
+      await page.locator('.home-tab-bar').getByRole('tab', { name: 'Mv' }).click();
+      await page.getByRole('tabpanel', { name: 'Mv' }).locator('.mv-item').first().waitFor();
+      await page.waitForTimeout(300);
+      await drag(page, 60, y, 250);
+      await page.waitForTimeout(700);
+      // Not the browser's own history gesture: that leaves the app for a blank page.
+      expect(page.url()).toBe(url);
+      await expect.poll(() => homeTab(page)).toBe('Singer');
+      await page.context().close();
+    },
+  );
+
   // Each pushed tab screen, opened from the discovery page: the tab after a swipe.
   const screens: readonly {
     name: string;
