@@ -188,7 +188,7 @@ describe('the mini bar', () => {
     await page.context().close();
   });
 
-  it('seeks when a finger drags along it, and opens nothing', async () => {
+  it('seeks when a finger drags along its top edge, and a swipe across its row does nothing', async () => {
     const page = await withQueue();
     await page.getByRole('button', { name: /^Open the player/ }).click();
     const close = page.getByRole('button', { name: 'Close the player' });
@@ -207,6 +207,10 @@ describe('the mini bar', () => {
     // From 40 px to 240 px of the 360 px line: the track is at two thirds.
     await drag(page, 40, box.y + 3, 200);
     await expect.poll(async () => Number(await seek.inputValue())).toBeCloseTo(240 / 360, 2);
+    // A swipe across the row below the line: meant for nothing, so nothing happens.
+    await drag(page, 200, box.y + 35, -160);
+    await page.waitForTimeout(500);
+    expect(Number(await seek.inputValue())).toBeCloseTo(240 / 360, 2);
     expect(await close.count()).toBe(0);
     await shootBoth(page, 'mini');
     await page.context().close();
@@ -357,8 +361,8 @@ describe('sizes, texts and colours', () => {
       'the discovery page title row "新歌速递"',
       async (page) => page.getByRole('button', { name: /^新歌速递/ }),
     ],
-    // The whole bar takes the drag along its line.
-    ['the mini bar seek line', async (page) => page.getByRole('region', { name: 'Now playing' })],
+    // Its row takes a tap, its top edge the drag along its line.
+    ['the mini bar', async (page) => page.getByRole('region', { name: 'Now playing' })],
     [
       'the playing page seek bar',
       async (page) => {
