@@ -3,7 +3,7 @@
  * it: a double or triple tap, or a finger drumming on one spot.
  */
 export const SEQUENCE_MS = 300;
-export const SEQUENCE_PX = 32;
+const SEQUENCE_PX = 32;
 
 /** Pointer events of a swallowed press, and what the browser makes of them. */
 const PRESS_EVENTS = [
