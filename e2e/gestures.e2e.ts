@@ -95,6 +95,23 @@ describe('a sideways swipe', () => {
     await page.context().close();
   });
 
+  it.each([200, 420, 600])(
+    'from "Mv" back to "Singer" over the video list at y %i, staying in the app',
+    async (y) => {
+      const page = await open();
+      const url = page.url();
+      await page.locator('.home-tab-bar').getByRole('tab', { name: 'Mv' }).click();
+      await page.getByRole('tabpanel', { name: 'Mv' }).locator('.mv-item').first().waitFor();
+      await page.waitForTimeout(300);
+      await drag(page, 60, y, 250);
+      await page.waitForTimeout(700);
+      // Not the browser's own history gesture: that leaves the app for a blank page.
+      expect(page.url()).toBe(url);
+      await expect.poll(() => homeTab(page)).toBe('Singer');
+      await page.context().close();
+    },
+  );
+
   // Each pushed tab screen, opened from the discovery page: the tab after a swipe.
   const screens: readonly {
     name: string;
@@ -171,7 +188,7 @@ describe('the mini bar', () => {
     await page.context().close();
   });
 
-  it('seeks when a finger drags along it, and opens nothing', async () => {
+  it('seeks when a finger drags along its top edge, and a swipe across its row does nothing', async () => {
     const page = await withQueue();
     await page.getByRole('button', { name: /^Open the player/ }).click();
     const close = page.getByRole('button', { name: 'Close the player' });
@@ -190,6 +207,10 @@ describe('the mini bar', () => {
     // From 40 px to 240 px of the 360 px line: the track is at two thirds.
     await drag(page, 40, box.y + 3, 200);
     await expect.poll(async () => Number(await seek.inputValue())).toBeCloseTo(240 / 360, 2);
+    // A swipe across the row below the line: meant for nothing, so nothing happens.
+    await drag(page, 200, box.y + 35, -160);
+    await page.waitForTimeout(500);
+    expect(Number(await seek.inputValue())).toBeCloseTo(240 / 360, 2);
     expect(await close.count()).toBe(0);
     await shootBoth(page, 'mini');
     await page.context().close();
@@ -340,8 +361,8 @@ describe('sizes, texts and colours', () => {
       'the discovery page title row "新歌速递"',
       async (page) => page.getByRole('button', { name: /^新歌速递/ }),
     ],
-    // The whole bar takes the drag along its line.
-    ['the mini bar seek line', async (page) => page.getByRole('region', { name: 'Now playing' })],
+    // Its row takes a tap, its top edge the drag along its line.
+    ['the mini bar', async (page) => page.getByRole('region', { name: 'Now playing' })],
     [
       'the playing page seek bar',
       async (page) => {

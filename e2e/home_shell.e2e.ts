@@ -141,6 +141,23 @@ describe('the home shell in a phone browser', () => {
     await page.context().close();
   });
 
+  it('after a tap on the selected tab, still undoes a move of the pager nobody made', async () => {
+    const page = await open();
+    await homeBar(page).getByRole('tab', { name: 'Find' }).click();
+    await page.waitForTimeout(300);
+    // What a focus moving into view does: the browser scrolls the pager by itself.
+    await page
+      .locator('.home-pager')
+      .evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+    await page.waitForTimeout(700);
+    expect(
+      await homeBar(page).getByRole('tab', { selected: true }).getAttribute('aria-label'),
+    ).toBe('Find');
+    const find = await page.getByRole('tabpanel', { name: 'Find' }).boundingBox();
+    expect(find?.x).toBeLessThan(10);
+    await page.context().close();
+  });
+
   it('closes an open sheet on back before anything else', async () => {
     const page = await open();
     const before = page.url();

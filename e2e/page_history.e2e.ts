@@ -75,3 +75,65 @@ describe('the page stack in the browser history', () => {
     await page.context().close();
   });
 });
+
+describe('fast touch taps on the back arrow', () => {
+  /** The middle of the back arrow of a freshly opened search page, once it has slid in. */
+  async function arrowOfNewPage(page: Page): Promise<{ x: number; y: number }> {
+    await openSearch(page);
+    await page.waitForTimeout(400);
+    const back = page.locator('.page-route').getByRole('button', { name: 'Back' });
+    const box = await back.boundingBox();
+    if (box === null) throw new Error('the back arrow is not drawn');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** Ten touch taps `gap` ms apart at one spot; whether a sheet or dialog showed meanwhile. */
+  async function tapRound(page: Page, at: { x: number; y: number }, gap: number): Promise<boolean> {
+    await page.evaluate(() => {
+      const w = window as { sheetSeen?: boolean };
+      w.sheetSeen = false;
+      new MutationObserver((_, o) => {
+        if (document.querySelector('[role="dialog"]') === null) return;
+        w.sheetSeen = true;
+        o.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const start = Date.now();
+    for (let i = 0; i < 10; i++) {
+      const wait = start + i * gap - Date.now();
+      if (wait > 0) await page.waitForTimeout(wait);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await cdp.detach();
+    await page.locator('.page-route').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    const seen = await page.evaluate(() => (window as { sheetSeen?: boolean }).sheetSeen === true);
+    while ((await page.getByRole('dialog').count()) > 0) {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+    }
+    return seen;
+  }
+
+  // The home's settings button lies under the arrow: a tap that falls through opens its sheet.
+  it.each([30, 60, 150])(
+    '%i ms apart close the page and open nothing below',
+    async (gap) => {
+      const page = await openHome();
+      const opened: boolean[] = [];
+      let at = { x: 0, y: 0 };
+      for (let i = 0; i < 3; i++) {
+        at = await arrowOfNewPage(page);
+        opened.push(await tapRound(page, at, gap));
+      }
+      expect(opened).toEqual([false, false, false]);
+      // A tap after a pause is a tap of its own, and reaches the button.
+      await page.touchscreen.tap(at.x, at.y);
+      await page.getByRole('dialog', { name: 'Settings' }).waitFor({ timeout: 3000 });
+      await page.context().close();
+    },
+    60_000,
+  );
+});

@@ -14,6 +14,7 @@ import { BottomSheet } from '../widget/bottom_sheet';
 import { ModalDialog } from '../widget/modal_dialog';
 import { CloseSelfContext } from '../widget/close_self';
 import { PageRoute } from './page_route';
+import { watchLeftoverTaps, type LeftoverTaps } from './leftover_taps';
 
 export { useCloseSelf } from '../widget/close_self';
 
@@ -65,6 +66,14 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
     history.go(delta);
   }, []);
 
+  // The taps that go on after the entry they were aimed at has left.
+  const leftoverTaps = useRef<LeftoverTaps | null>(null);
+  useEffect(() => {
+    const taps = watchLeftoverTaps(window);
+    leftoverTaps.current = taps;
+    return () => taps.dispose();
+  }, []);
+
   const commit = useCallback((next: Entry[]) => {
     live.current = next;
     setEntries(next);
@@ -73,6 +82,7 @@ export function PageStack({ home }: { home: ReactNode }): ReactNode {
   const remove = useCallback(
     (ids: ReadonlySet<number>) => {
       if (ids.size === 0) return;
+      leftoverTaps.current?.arm();
       commit(live.current.map((e) => (ids.has(e.id) ? { ...e, leaving: true } : e)));
       setTimeout(() => commit(live.current.filter((e) => !ids.has(e.id))), LEAVE_MS);
     },

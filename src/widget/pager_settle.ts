@@ -26,8 +26,11 @@ export interface PagerSettleOptions {
 }
 
 export interface PagerSettle {
-  /** Call before scrolling the pager from code: that move is asked for. */
-  readonly ask: () => void;
+  /**
+   * Call before scrolling the pager to `page` from code: that move is asked for. A pager already
+   * there asks for nothing, as no scroll follows to settle the ask.
+   */
+  readonly ask: (page: number) => void;
 }
 
 /** Follows a sideways-scrolling pager: where it moves, and the page it comes to rest on. */
@@ -38,7 +41,14 @@ export function usePagerSettle(
   const latest = useRef(options);
   latest.current = options;
   const asked = useRef(false);
-  const [handle] = useState<PagerSettle>(() => ({ ask: () => void (asked.current = true) }));
+  const [handle] = useState<PagerSettle>(() => ({
+    ask: (page) => {
+      const el = ref.current;
+      const width = el === null ? 0 : (latest.current.pageWidth ?? clientWidth)(el);
+      if (el !== null && Math.abs(el.scrollLeft - page * width) < 1) return;
+      asked.current = true;
+    },
+  }));
   const { count } = options;
   useEffect(() => {
     const el = ref.current;

@@ -60,7 +60,7 @@ export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps):
 
   useEffect(() => {
     if (jumpTo === null) return;
-    pager.ask();
+    pager.ask(jumpTo.page);
     scrollToPage(track.current, jumpTo.page);
   }, [jumpTo, pager]);
 

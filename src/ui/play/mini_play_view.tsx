@@ -9,7 +9,8 @@ import { SeekBar, useDragToSeek } from './seek_bar';
 
 /**
  * The player bar under the home pages: a hairline seek bar over the current track's row.
- * A drag along the bar seeks; a tap on the row opens the playing page.
+ * A drag along the bar's top edge seeks; a tap on the row opens the playing page, and a swipe
+ * elsewhere on it does nothing.
  */
 export function MiniPlayView({ s, onOpen }: { s: PlayerSnapshot; onOpen: () => void }): ReactNode {
   const drag = useDragToSeek();

@@ -11,6 +11,9 @@ import { PlayerController } from '../../player/player_controller';
 /** How far a finger moves along the line before a press becomes a drag, not a tap. */
 const DRAG_PX = 8;
 
+/** How high the band along a bar's top edge is where a drag seeks: a finger needs more than the line. */
+export const SEEK_BAND_PX = 14;
+
 export interface SeekBarProps {
   readonly progress: number;
   readonly position: number;
@@ -67,13 +70,14 @@ export interface DragToSeekHandlers {
 }
 
 /**
- * For a box as wide as its seek line (the mini bar): a press that moves along it seeks to
- * where the finger is, across the box's width, and the click that ends such a drag is
- * swallowed; a press that stays put is an ordinary tap on what lies under it. Presses on
- * the box's icon buttons are theirs alone.
+ * For a box as wide as its seek line, the line along its top edge (the mini bar): a press
+ * that starts on the band along that edge and moves along it seeks to where the finger is,
+ * across the box's width. A press elsewhere that moves is a swipe meant for nothing here, and
+ * does nothing. The click that ends either is swallowed; a press that stays put is an
+ * ordinary tap on what lies under it. Presses on the box's icon buttons are theirs alone.
  */
 export function useDragToSeek(): DragToSeekHandlers {
-  const press = useRef<{ id: number; x: number; dragging: boolean } | null>(null);
+  const press = useRef<{ id: number; x: number; seeks: boolean; moved: boolean } | null>(null);
   const swallowClick = useRef(false);
   const fraction = (e: PointerEvent<HTMLElement>): number => {
     const box = e.currentTarget.getBoundingClientRect();
@@ -83,25 +87,28 @@ export function useDragToSeek(): DragToSeekHandlers {
   return {
     onPointerDown: (e) => {
       const onIconButton = e.target instanceof Element && e.target.closest('.icon-button') !== null;
+      const top = e.currentTarget.getBoundingClientRect().top;
       swallowClick.current = false;
       press.current =
-        e.isPrimary && !onIconButton ? { id: e.pointerId, x: e.clientX, dragging: false } : null;
+        e.isPrimary && !onIconButton
+          ? { id: e.pointerId, x: e.clientX, seeks: e.clientY - top < SEEK_BAND_PX, moved: false }
+          : null;
     },
     onPointerMove: (e) => {
       const p = press.current;
       if (p === null || p.id !== e.pointerId) return;
-      if (!p.dragging) {
+      if (!p.moved) {
         if (Math.abs(e.clientX - p.x) < DRAG_PX) return;
-        p.dragging = true;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
+        p.moved = true;
+        if (p.seeks) e.currentTarget.setPointerCapture?.(e.pointerId);
       }
-      seek(fraction(e));
+      if (p.seeks) seek(fraction(e));
     },
     onPointerUp: (e) => {
       const p = press.current;
       press.current = null;
-      if (p === null || p.id !== e.pointerId || !p.dragging) return;
-      seek(fraction(e));
+      if (p === null || p.id !== e.pointerId || !p.moved) return;
+      if (p.seeks) seek(fraction(e));
       swallowClick.current = true;
     },
     onPointerCancel: () => {
