@@ -50,3 +50,20 @@ describe('a screen whose code chunk fails to load', () => {
     await page.context().close();
   });
 });
+
+describe('a data screen whose load failed', () => {
+  it('retried with Enter, hands focus to the content that replaces the retry view', async () => {
+    const page = await open();
+    app.demo.faults.add({ kind: 'code', operation: 'search_hot_details', code: 500 });
+    await page.getByRole('button', { name: 'Search' }).click();
+    const route = page.locator('.page-route');
+    const retry = route.getByRole('button', { name: RETRY });
+    await retry.waitFor();
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    const first = route.getByRole('list', { name: '热门搜索' }).getByRole('button').first();
+    await first.waitFor();
+    await expect.poll(() => first.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.context().close();
+  });
+});
