@@ -27,7 +27,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 describe('a screen whose code chunk fails to load', () => {
-  it('shows the retry view, and a tap loads the chunk again', async () => {
+  it('shows the retry view under Back, and a tap loads the chunk again', async () => {
     const page = await open();
     let failing = true;
     let refused = 0;
@@ -42,6 +42,10 @@ describe('a screen whose code chunk fails to load', () => {
     const retry = route.getByRole('button', { name: RETRY });
     await retry.waitFor();
     expect(refused).toBeGreaterThan(0);
+    // The way back stays above the retry view, as on a page whose data failed.
+    const back = await route.getByRole('button', { name: 'Back' }).boundingBox();
+    const retryBox = await retry.boundingBox();
+    expect(back?.y).toBeLessThan(retryBox?.y ?? 0);
     await shoot(page, 'chunk-failed');
     failing = false;
     await retry.click();
