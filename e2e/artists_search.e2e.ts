@@ -344,6 +344,8 @@ describe('the artists', () => {
     await retry.waitFor();
     await retry.click();
     await albums.getByRole('listitem').first().waitFor();
+    // The albums are plain rows: focus goes on from the retry view to their page.
+    await expect.poll(() => albums.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.context().close();
   });
 });
