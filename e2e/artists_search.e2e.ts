@@ -243,11 +243,15 @@ describe('the artists', () => {
       const album = albums.getByRole('listitem').first();
       await album.waitFor();
       expect(await album.locator('.list-tile-subtitle').textContent()).toMatch(/^\d+首单曲$/);
+      await shoot(page, `singer_albums_${theme}`);
+      expect(await seriousViolations(page)).toEqual([]);
       const mvs = await showTab(page, 'Mv');
       await mvs.getByRole('button').first().waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
       const desc = await showTab(page, '简介 ');
       await desc.locator('.singer-desc').waitFor();
       await shoot(page, `singer_desc_${theme}`);
+      expect(await seriousViolations(page)).toEqual([]);
 
       // Kept alive: the songs are still there when their tab comes back.
       const back = await showTab(page, '单曲');
@@ -255,6 +259,33 @@ describe('the artists', () => {
       await page.context().close();
     },
   );
+
+  it('Tab enters a tab page under the tab bar, and sideways arrows there leave the pages as they are', async () => {
+    const page = await open();
+    await page.getByRole('tab', { name: 'Singer' }).click();
+    const row = page
+      .getByRole('tabpanel', { name: 'Singer' })
+      .getByRole('list', { name: '歌手', exact: true })
+      .getByRole('button')
+      .first();
+    await row.click();
+    const albums = await showTab(page, '专辑');
+    await albums.getByRole('listitem').first().waitFor();
+    await top(page).getByRole('tab', { name: '专辑' }).focus();
+    await page.keyboard.press('Tab');
+    expect(await albums.evaluate((el) => el === document.activeElement)).toBe(true);
+    // Entering the page leaves the tab bar in view.
+    await page.waitForTimeout(300);
+    expect((await top(page).getByRole('tablist').boundingBox())?.y).toBeGreaterThanOrEqual(0);
+    for (const key of ['ArrowRight', 'ArrowLeft']) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(600);
+      expect(await top(page).getByRole('tab', { selected: true }).textContent()).toBe('专辑');
+      expect((await albums.boundingBox())?.x).toBe(0);
+      expect(await albums.evaluate((el) => el === document.activeElement)).toBe(true);
+    }
+    await page.context().close();
+  });
 
   it('an artist song plays the hot songs and a video opens the player', async () => {
     const page = await open();
@@ -313,6 +344,8 @@ describe('the artists', () => {
     await retry.waitFor();
     await retry.click();
     await albums.getByRole('listitem').first().waitFor();
+    // The albums are plain rows: focus goes on from the retry view to their page.
+    await expect.poll(() => albums.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.context().close();
   });
 });

@@ -27,7 +27,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 describe('a screen whose code chunk fails to load', () => {
-  it('shows the retry view, and a tap loads the chunk again', async () => {
+  it('shows the retry view under Back, and a tap loads the chunk again', async () => {
     const page = await open();
     let failing = true;
     let refused = 0;
@@ -42,11 +42,32 @@ describe('a screen whose code chunk fails to load', () => {
     const retry = route.getByRole('button', { name: RETRY });
     await retry.waitFor();
     expect(refused).toBeGreaterThan(0);
+    // The way back stays above the retry view, as on a page whose data failed.
+    const back = await route.getByRole('button', { name: 'Back' }).boundingBox();
+    const retryBox = await retry.boundingBox();
+    expect(back?.y).toBeLessThan(retryBox?.y ?? 0);
     await shoot(page, 'chunk-failed');
     failing = false;
     await retry.click();
     await route.getByRole('textbox').first().waitFor();
     expect(await route.getByText(RETRY).count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('a data screen whose load failed', () => {
+  it('retried with Enter, hands focus to the content that replaces the retry view', async () => {
+    const page = await open();
+    app.demo.faults.add({ kind: 'code', operation: 'search_hot_details', code: 500 });
+    await page.getByRole('button', { name: 'Search' }).click();
+    const route = page.locator('.page-route');
+    const retry = route.getByRole('button', { name: RETRY });
+    await retry.waitFor();
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    const first = route.getByRole('list', { name: '热门搜索' }).getByRole('button').first();
+    await first.waitFor();
+    await expect.poll(() => first.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.context().close();
   });
 });

@@ -204,7 +204,9 @@ describe('the player views', () => {
     await openPlayer(page);
     await playing(page);
     const src = (await audio(page))?.src;
-    await page.getByRole('button', { name: 'Play queue' }).click();
+    const queue = page.getByRole('button', { name: 'Play queue' });
+    expect(await queue.getAttribute('aria-disabled')).toBeNull();
+    await queue.click();
     const sheet = page.getByRole('dialog', { name: 'Play queue' });
     await sheet.waitFor();
     expect(await sheet.locator('[aria-current="true"]').textContent()).toContain(songs[2]?.name);
@@ -277,7 +279,10 @@ describe('the player views', () => {
     const page = await open({ isFm: true, cookies });
     await openPlayer(page);
     await playing(page);
-    await page.getByRole('button', { name: 'Play queue' }).click();
+    const queue = page.getByRole('button', { name: 'Play queue' });
+    expect(await queue.getAttribute('aria-disabled')).toBe('true');
+    // Still pressable, as it looks: the press does nothing.
+    await queue.click({ force: true });
     await page.waitForTimeout(300);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await page.getByRole('button', { name: 'Next', exact: true }).click();

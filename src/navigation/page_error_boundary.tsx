@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { RetryView } from '../widget/data_view';
+import { FailedScreen } from './failed_screen';
 
 interface Props {
   /** Names the page in the log. */
@@ -8,8 +8,8 @@ interface Props {
 }
 
 /**
- * A page that throws while it draws shows the retry view in its own place,
- * not a blank app; a tap draws it afresh.
+ * A page that throws while it draws shows the retry view in its own place
+ * (with Back on a pushed page), not a blank app; a tap draws it afresh.
  */
 export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -23,7 +23,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <RetryView onRetry={() => this.setState({ failed: false })} />;
+    if (this.state.failed) return <FailedScreen onRetry={() => this.setState({ failed: false })} />;
     return this.props.children;
   }
 }

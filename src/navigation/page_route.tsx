@@ -1,5 +1,6 @@
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { useFocusOnOpen } from '../widget/bottom_sheet';
+import { PageRootContext } from './page_root';
 
 const EDGE_PX = 24;
 const SWIPE_PX = 80;
@@ -43,7 +44,7 @@ export function PageRoute({
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
-      {children}
+      <PageRootContext.Provider value={true}>{children}</PageRootContext.Provider>
     </main>
   );
 }

@@ -5,6 +5,9 @@ import { useState, type ReactNode } from 'react';
 import { BaseViewModel } from '../viewmodel/base_view_model';
 import { ViewModelStream } from '../viewmodel/view_model_stream';
 import { RETRY_TEXT } from '../widget/data_view';
+import { PageScaffold } from '../widget/page_scaffold';
+import { PageStack, useNavigator } from './page_stack';
+import type { NavigatorHandle } from './navigator_handle';
 import { screen, type ScreenViewModel } from './screen';
 
 afterEach(() => {
@@ -68,6 +71,40 @@ describe('a screen of the table', () => {
     broken = false;
     fireEvent.click(view.getByRole('button', { name: RETRY_TEXT }));
     expect(view.getByText('the page')).toBeTruthy();
+  });
+});
+
+describe('a screen that fails', () => {
+  const Offline = screen('Offline', { page: () => Promise.reject(new Error('offline')) });
+  const Throwing = screen('ThrowingPage', {
+    page: async () => (): ReactNode => {
+      throw new Error('broken');
+    },
+  });
+  const Holder = screen('Holder', {
+    page: async () => (): ReactNode => (
+      <PageScaffold title="holder">
+        <Offline />
+      </PageScaffold>
+    ),
+  });
+  let nav: NavigatorHandle | null = null;
+  function Home({ children }: { children?: ReactNode }): ReactNode {
+    nav = useNavigator();
+    return children;
+  }
+  it.each([
+    ['pushed, whose chunk fails, keeps Back above the retry view', 'push', <Offline />, 1],
+    ['pushed, whose page throws, keeps Back above the retry view', 'push', <Throwing />, 1],
+    ['inside a pushed page adds no second Back', 'push', <Holder />, 1],
+    ['on the home page has no Back', 'home', <Offline />, 0],
+  ] as const)('%s', async (_, where, node, backs) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PageStack home={<Home>{where === 'home' ? node : null}</Home>} />);
+    if (where === 'push') act(() => nav?.push(node));
+    await flush();
+    expect(view.getByRole('button', { name: RETRY_TEXT })).toBeTruthy();
+    expect(view.queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
   });
 });
 

@@ -9,8 +9,10 @@ import {
 } from 'react';
 import { ViewModelProvider } from '../viewmodel/view_model_provider';
 import type { BaseViewModel } from '../viewmodel/base_view_model';
-import { DataLoading, RetryView } from '../widget/data_view';
+import { DataLoading } from '../widget/data_view';
+import { FailedScreen } from './failed_screen';
 import { PageErrorBoundary } from './page_error_boundary';
+import { PageRootContext } from './page_root';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page's context
 type AnyViewModel = BaseViewModel<any>;
@@ -58,8 +60,9 @@ export type Screen<P extends object> = ComponentType<P> & {
  * loads afresh; the provider disposes it when the screen goes. The chunk is
  * awaited by the host itself rather than through Suspense, so the page shows
  * the moment it has arrived, without a held-back reveal. A chunk that fails
- * to load shows the retry view, whose tap loads it again; a page that throws
- * while it draws shows the retry view in its place.
+ * to load shows the retry view (under a bar with Back on a pushed page), whose
+ * tap loads it again while it stays up; a page that throws while it draws
+ * shows the retry view in its place.
  */
 export function screen<V extends AnyViewModel>(
   name: string,
@@ -97,11 +100,16 @@ export function screen<P extends object>(
   function ScreenHost(props: P): ReactNode {
     const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (Page !== null || failed) return;
+      if (Page !== null) return;
       let live = true;
       load().then(
-        (c) => live && setPage(() => c),
+        (c) => {
+          if (!live) return;
+          setPage(() => c);
+          setFailed(false);
+        },
         (e: unknown) => {
           console.error(`the screen ${name} did not load`, e);
           if (live) setFailed(true);
@@ -110,10 +118,16 @@ export function screen<P extends object>(
       return () => {
         live = false;
       };
-    }, [Page, failed]);
-    if (failed) return <RetryView onRetry={() => setFailed(false)} />;
+    }, [Page, attempt]);
+    if (failed) return <FailedScreen onRetry={() => setAttempt((n) => n + 1)} />;
     if (Page === null) return source.quiet === true ? null : <DataLoading />;
-    return <PageErrorBoundary name={name}>{createElement(Page, props)}</PageErrorBoundary>;
+    return (
+      <PageErrorBoundary name={name}>
+        <PageRootContext.Provider value={false}>
+          {createElement(Page, props)}
+        </PageRootContext.Provider>
+      </PageErrorBoundary>
+    );
   }
   ScreenHost.displayName = name;
   return Object.assign(ScreenHost, { preload: load });

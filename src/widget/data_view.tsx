@@ -3,6 +3,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useStream } from '../viewmodel/use_stream';
 import type { ViewModelStream } from '../viewmodel/view_model_stream';
 import { AppIcon } from './app_icon';
+import { useFocusHandOver } from './focus_hand_over';
 import './data_view.css';
 
 export const RETRY_TEXT = '加载失败，点我重试';
@@ -38,10 +39,14 @@ export function DataView<T>({ viewModel, children }: DataViewProps<T>): ReactNod
   return <>{children(event.value)}</>;
 }
 
-/** The retry view: its button runs `onRetry`; what went wrong is never shown. */
+/**
+ * The retry view: its button runs `onRetry`; what went wrong is never shown.
+ * Focus on it goes on to what replaces it.
+ */
 export function RetryView({ onRetry }: { readonly onRetry: () => void }): ReactNode {
+  const handOver = useFocusHandOver<HTMLDivElement>();
   return (
-    <div className="data-view-state">
+    <div ref={handOver} className="data-view-state">
       <button type="button" className="data-view-retry" onClick={onRetry}>
         <AppIcon icon={alertCircleOutline} size={24} />
         <span>{RETRY_TEXT}</span>

@@ -78,11 +78,17 @@ function focusWhenDrawn(within: HTMLElement, meanwhile: HTMLElement): void {
   const timer = setTimeout(stop, WAIT_MS);
 }
 
-function firstShownControl(within: HTMLElement): HTMLElement | null {
+/** The first control drawn inside `within` (not `within` itself) that Tab would reach. */
+export function firstShownControl(within: Element): HTMLElement | null {
   for (const el of within.querySelectorAll<HTMLElement>(TABBABLE)) {
-    if (el.closest('[inert], [aria-hidden="true"]') !== null) continue;
-    if (el.getClientRects().length === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-    return el;
+    if (isShownControl(el)) return el;
   }
   return null;
+}
+
+/** Whether Tab would reach `el`: a control, drawn, neither inert nor hidden from readers. */
+export function isShownControl(el: Element): el is HTMLElement {
+  if (!(el instanceof HTMLElement) || !el.matches(TABBABLE)) return false;
+  if (el.closest('[inert], [aria-hidden="true"]') !== null) return false;
+  return el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
 }

@@ -9,6 +9,7 @@ export function IconButton({
   onClick,
   size,
   className,
+  disabled = false,
 }: {
   icon: string;
   label: string;
@@ -16,6 +17,11 @@ export function IconButton({
   /** The glyph's size; the button stays a comfortable touch target around it. */
   size?: number;
   className?: string;
+  /**
+   * A button the design keeps that does nothing here: announced as unavailable, while it
+   * looks and answers a press as usual; `onClick` is not called.
+   */
+  disabled?: boolean;
 }): ReactNode {
   const side = size === undefined ? undefined : Math.max(44, size + 14);
   const box = side === undefined ? undefined : { width: side, height: side };
@@ -24,7 +30,8 @@ export function IconButton({
       type="button"
       className={className === undefined ? 'icon-button' : `icon-button ${className}`}
       aria-label={label}
-      onClick={onClick}
+      aria-disabled={disabled || undefined}
+      onClick={disabled ? undefined : onClick}
       style={box}
     >
       <AppIcon icon={icon} size={size} />

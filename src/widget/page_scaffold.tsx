@@ -4,8 +4,10 @@ import { ScrollArea } from './scroll_area';
 import './page_scaffold.css';
 
 export interface PageScaffoldProps {
-  /** The centred title of the app bar; none draws no app bar. */
+  /** The centred title of the app bar; none draws no app bar, unless `appBar` asks for one. */
   readonly title?: ReactNode;
+  /** Draw the app bar, Back included, even without a title. */
+  readonly appBar?: boolean;
   /** Buttons at the bar's right end. */
   readonly actions?: ReactNode;
   /** Drawn under the bar's title row (a tab bar). */
@@ -18,6 +20,7 @@ export interface PageScaffoldProps {
 /** A pushed page: an app bar with Back and a centred title, and the body under it. */
 export function PageScaffold({
   title,
+  appBar = title !== undefined,
   actions,
   bottom,
   scroll = true,
@@ -25,11 +28,11 @@ export function PageScaffold({
 }: PageScaffoldProps): ReactNode {
   return (
     <div className="page-scaffold">
-      {title !== undefined && (
+      {appBar && (
         <header className="page-app-bar">
           <div className="page-app-bar-row">
             <BackButton />
-            <h1 className="page-app-bar-title">{title}</h1>
+            {title !== undefined && <h1 className="page-app-bar-title">{title}</h1>}
             <span className="page-app-bar-actions">{actions}</span>
           </div>
           {bottom}

@@ -139,7 +139,11 @@ export function TabPages({
   });
 
   return (
-    <div ref={track} className={`tab-pages${swipe ? '' : ' tab-pages-fixed'}`}>
+    <div
+      ref={track}
+      className={`tab-pages${swipe ? '' : ' tab-pages-fixed'}`}
+      onKeyDown={keepPagerStill}
+    >
       {tabs.map((tab, i) => {
         const mounted = inView.has(i) || (tab.keepAlive && seen.has(i));
         return (
@@ -150,6 +154,8 @@ export function TabPages({
             aria-labelledby={`${idPrefix}-tab-${i}`}
             className="tab-page"
             inert={i !== index ? true : undefined}
+            // Without a scroll area of its own, the page itself is where Tab enters it.
+            tabIndex={ownScroll ? undefined : 0}
           >
             {mounted &&
               (ownScroll ? (
@@ -210,6 +216,19 @@ export function TabScreen({
     </PageScaffold>
   );
 }
+
+/**
+ * Arrow keys in a page act on that page: they never scroll the pager sideways
+ * under the focus. Pages change by the tab bar.
+ */
+function keepPagerStill(e: KeyboardEvent<HTMLElement>): void {
+  if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+  const inField = e.target instanceof Element && e.target.closest(FIELDS) !== null;
+  if (!inField) e.preventDefault();
+}
+
+/** Where the sideways arrows move the caret or the value. */
+const FIELDS = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 
 function sameSet(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
   return a.size === b.size && [...a].every((x) => b.has(x));

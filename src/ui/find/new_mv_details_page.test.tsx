@@ -62,9 +62,12 @@ describe('the newest-video list', () => {
     expect(document.querySelector('svg[onload]')).toBeNull();
   });
 
-  it('opens the player from a card, not from its play icon', async () => {
+  it('opens the player from a card, not from its play icon, which readers do not meet', async () => {
     show(mvs);
-    const [first] = screen.getAllByRole('button', { name: '播放' });
+    const icons = [...document.querySelectorAll<HTMLElement>('.mv-item-play')];
+    expect(icons).toHaveLength(2);
+    expect(screen.getAllByRole('button').filter((b) => icons.includes(b))).toEqual([]);
+    const [first] = icons;
     if (first === undefined) throw new Error('no play icon');
     fireEvent.click(first);
     await settle();

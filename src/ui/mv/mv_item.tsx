@@ -40,8 +40,8 @@ function MvItem({ mv, width }: { mv: MvCardEntry; width: number }): ReactNode {
         <span className="mv-item-artist">{mv.artists?.[0]?.name ?? ''}</span>
       </button>
       <span className="mv-item-play-box">
-        {/* Out of the tab order: it only answers a tap with its press feedback. */}
-        <button type="button" className="mv-item-play" aria-label="播放" tabIndex={-1}>
+        {/* Out of the tab order and the reader's tree: a tap only shows its press feedback. */}
+        <button type="button" className="mv-item-play" tabIndex={-1} aria-hidden>
           <AppIcon icon={playCircle} size={35} />
         </button>
       </span>

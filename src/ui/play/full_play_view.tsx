@@ -85,9 +85,9 @@ export function FullPlayView({ s, isFm }: { s: PlayerSnapshot; isFm: boolean }):
           <IconButton
             icon={listOutline}
             label="Play queue"
-            onClick={() => {
-              if (!isFm) nav.openSheet(<QueueSheet />, 'Play queue');
-            }}
+            // The personal radio has no queue to show.
+            disabled={isFm}
+            onClick={() => nav.openSheet(<QueueSheet />, 'Play queue')}
           />
         </div>
         <div className="full-player-progress">

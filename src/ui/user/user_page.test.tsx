@@ -89,6 +89,10 @@ describe('UserPage', () => {
     expect(screen.getByText('你很懒，没有个性签名')).toBeTruthy();
     const created = screen.getByRole('button', { name: '我创建的歌单' });
     expect(created.getAttribute('aria-expanded')).toBe('true');
+    // The add button does nothing, and says so.
+    expect(screen.getByRole('button', { name: '新建歌单' }).getAttribute('aria-disabled')).toBe(
+      'true',
+    );
     act(() => created.click());
 
     sent.length = 0;

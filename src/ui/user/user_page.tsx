@@ -97,7 +97,7 @@ function UserView(p: UserViewProps): ReactNode {
             title="我创建的歌单"
             open={p.createdOpen}
             onToggle={p.onToggleCreated}
-            action={<IconButton icon={addOutline} label="新建歌单" onClick={() => {}} />}
+            action={<IconButton icon={addOutline} label="新建歌单" onClick={() => {}} disabled />}
           />
           {p.createdOpen && <OrderList playlists={created} />}
           <GroupHeader
