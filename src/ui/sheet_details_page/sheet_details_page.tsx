@@ -63,11 +63,7 @@ function SheetContent({
       >
         <ListTile
           dense
-          leading={RoundImageHelper.getImage(creator?.avatarUrl, {
-            width: 50,
-            height: 50,
-            avatar: true,
-          })}
+          leading={RoundImageHelper.getImage(creator?.avatarUrl, { width: 50, height: 50 })}
           title={creator?.nickname ?? ''}
           subtitle={creator?.signature ?? ''}
         />
