@@ -385,23 +385,27 @@ describe('sizes, texts and colours', () => {
     await page.context().close();
   });
 
-  it('veils the search results tab bar in the dark theme as dark as the new-songs one', async () => {
-    const veil = async (dark: boolean, show: (page: Page) => Promise<void>, css: string) => {
-      const page = await open({ isDark: dark });
-      await show(page);
-      const color = await top(page)
-        .locator(css)
-        .evaluate((el) => getComputedStyle(el).backgroundColor);
-      await page.context().close();
-      return color;
-    };
-    const newSongs = (p: Page) =>
-      find(p)
-        .getByRole('button', { name: /新歌速递/ })
-        .first()
-        .click();
-    const darkSearch = await veil(true, (p) => search(p, 'o'), '.search-type-veil');
-    expect(darkSearch).toBe(await veil(true, newSongs, '.new-song-veil'));
-    expect(darkSearch).not.toBe(await veil(false, (p) => search(p, 'o'), '.search-type-veil'));
-  });
+  it.each([false, true])(
+    'veils the tab bars of the search results and new songs 0x66FFFFFF (dark %s)',
+    async (dark) => {
+      const newSongs = (p: Page) =>
+        find(p)
+          .getByRole('button', { name: /新歌速递/ })
+          .first()
+          .click();
+      const pages: readonly [(page: Page) => Promise<void>, string][] = [
+        [(p) => search(p, 'o'), '.search-type-veil'],
+        [newSongs, '.new-song-veil'],
+      ];
+      for (const [show, css] of pages) {
+        const page = await open({ isDark: dark });
+        await show(page);
+        const color = await top(page)
+          .locator(css)
+          .evaluate((el) => getComputedStyle(el).backgroundColor);
+        expect(color, css).toBe('rgba(255, 255, 255, 0.4)');
+        await page.context().close();
+      }
+    },
+  );
 });
