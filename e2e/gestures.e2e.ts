@@ -293,29 +293,33 @@ describe('pull to refresh', () => {
   });
 });
 
-/** Whether the icon in `button` is the outlined heart rather than the filled one. */
-const outlinedHeart = (button: Locator): Promise<boolean> =>
-  button
-    .locator('.app-icon')
-    .evaluate(
-      (el) => el.querySelector('path')?.getAttribute('d')?.startsWith('M352.92 80') === true,
-    );
+const colour = (el: Locator): Promise<string> => el.evaluate((b) => getComputedStyle(b).color);
 
 describe('the playlist page', () => {
-  it('draws its heart outlined while not subscribed, filled once subscribed', async () => {
-    const page = await open((await logInDemo(app.demo)).store);
-    await find(page).locator('.find-sheet').first().click();
-    const subscribe = top(page).getByRole('button', { name: '收藏', exact: true });
-    await subscribe.waitFor();
-    expect(await outlinedHeart(subscribe)).toBe(true);
-    await subscribe.click();
-    const unsubscribe = top(page).getByRole('button', { name: '取消收藏', exact: true });
-    await unsubscribe.waitFor();
-    expect(await outlinedHeart(unsubscribe)).toBe(false);
-    await page.waitForTimeout(2500);
-    await shootBoth(page, 'playlist');
-    await page.context().close();
-  });
+  it.each([false, true])(
+    'draws its heart in the icon colour until subscribed, then red (dark %s)',
+    async (dark) => {
+      const page = await open({ ...(await logInDemo(app.demo)).store, isDark: dark });
+      await find(page).locator('.find-sheet').first().click();
+      const comments = top(page).getByRole('button', { name: '评论', exact: true });
+      const subscribe = top(page).getByRole('button', { name: '收藏', exact: true });
+      await subscribe.waitFor();
+      expect(await colour(subscribe)).toBe(await colour(comments));
+      expect(await colour(subscribe)).not.toBe('rgb(244, 67, 54)');
+      await page.waitForTimeout(2500);
+      await shoot(page, `gestures-playlist-${dark ? 'dark' : 'light'}`);
+      await subscribe.click();
+      const unsubscribe = top(page).getByRole('button', { name: '取消收藏', exact: true });
+      await unsubscribe.waitFor();
+      expect(await colour(unsubscribe)).toBe('rgb(244, 67, 54)');
+      await page.waitForTimeout(300);
+      await shoot(page, `gestures-playlist-subscribed-${dark ? 'dark' : 'light'}`);
+      // Leaves the demo account as it found it.
+      await unsubscribe.click();
+      await subscribe.waitFor();
+      await page.context().close();
+    },
+  );
 });
 
 describe('sizes, texts and colours', () => {
