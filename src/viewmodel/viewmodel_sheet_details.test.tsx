@@ -94,7 +94,7 @@ describe('the playlist page heart', () => {
   ])('subscribed %s: the filled heart, named "%s"', async (subscribed, name) => {
     await showPlaylist(`{"id":7,"subscribed":${subscribed},"tracks":[]}`);
     const filled = render(<AppIcon icon={heart} />).container.innerHTML;
-    const button = screen.getByRole('button', { name, exact: true });
+    const button = screen.getByRole('button', { name });
     expect(button.innerHTML).toBe(filled);
   });
 });
