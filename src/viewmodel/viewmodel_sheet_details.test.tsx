@@ -53,7 +53,11 @@ describe('subscribing a playlist', () => {
       const heard = vi.fn();
       const sub = EventBusUtil.bus.on(LikeSongEvent).subscribe(heard);
       const vm = new SheetDetailsViewModel();
+      // Its first load is left on a fake clock that is then dropped: on the real one it
+      // would fire during a later test and take that test's reply.
+      vi.useFakeTimers();
       vm.init({ picUrl: null, sheetName: 'x', sheetId: 7 });
+      vi.useRealTimers();
       await vm.subAndunSub(isSubscribe, 7);
       await new Promise((r) => setTimeout(r, 0));
       sub.unsubscribe();
