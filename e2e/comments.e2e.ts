@@ -30,8 +30,14 @@ const song = playableSongs(400).find((s) => {
   );
 });
 
-async function open(isDark = false): Promise<Page> {
-  if (song === undefined) throw new Error('the demo catalogue has no song for these tests');
+/** A playable song whose first hot comment comes from a user who is gone. */
+const orphaned = playableSongs(2000).find((s) => {
+  const first = threadOf(`song:${s.id}`)?.hot[0];
+  return first !== undefined && !catalogue.users.has(first.userId);
+});
+
+async function open(isDark = false, which = song): Promise<Page> {
+  if (which === undefined) throw new Error('the demo catalogue has no song for these tests');
   const { context, page } = await phonePage(app.browser);
   page.on('pageerror', (e) => pageErrors.push(e.message));
   page.on('dialog', (d) => {
@@ -39,7 +45,7 @@ async function open(isDark = false): Promise<Page> {
     void d.dismiss();
   });
   await seedStore(context, {
-    songList: storedQueue([song], app.demo.url),
+    songList: storedQueue([which], app.demo.url),
     songPosition: 0,
     isDark,
   });
@@ -82,6 +88,20 @@ describe('the song comments page', () => {
     expect(await page.locator('.page-route script').count()).toBe(0);
     await page.context().close();
   });
+
+  it.each([false, true])(
+    'draws a gone author as the error icon over an empty name (dark %s)',
+    async (isDark) => {
+      const page = await open(isDark, orphaned);
+      const row = comments(page).locator('.comment-item').first();
+      await row.waitFor();
+      expect(await row.locator('img').count()).toBe(0);
+      expect(await row.locator('.net-image-overlay .app-icon').count()).toBe(1);
+      expect(await row.locator('.list-tile-title').textContent()).toBe('');
+      await shoot(page, `comments-gone-author-${isDark ? 'dark' : 'light'}`);
+      await page.context().close();
+    },
+  );
 
   it('a failed load shows the retry view, and a tap brings the comments', async () => {
     app.demo.faults.add({ operation: 'comment_music', kind: 'code', code: 500 });

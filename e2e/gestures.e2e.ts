@@ -314,29 +314,33 @@ describe('pull to refresh', () => {
   });
 });
 
-/** Whether the icon in `button` is the outlined heart rather than the filled one. */
-const outlinedHeart = (button: Locator): Promise<boolean> =>
-  button
-    .locator('.app-icon')
-    .evaluate(
-      (el) => el.querySelector('path')?.getAttribute('d')?.startsWith('M352.92 80') === true,
-    );
+const colour = (el: Locator): Promise<string> => el.evaluate((b) => getComputedStyle(b).color);
 
 describe('the playlist page', () => {
-  it('draws its heart outlined while not subscribed, filled once subscribed', async () => {
-    const page = await open((await logInDemo(app.demo)).store);
-    await find(page).locator('.find-sheet').first().click();
-    const subscribe = top(page).getByRole('button', { name: '收藏', exact: true });
-    await subscribe.waitFor();
-    expect(await outlinedHeart(subscribe)).toBe(true);
-    await subscribe.click();
-    const unsubscribe = top(page).getByRole('button', { name: '取消收藏', exact: true });
-    await unsubscribe.waitFor();
-    expect(await outlinedHeart(unsubscribe)).toBe(false);
-    await page.waitForTimeout(2500);
-    await shootBoth(page, 'playlist');
-    await page.context().close();
-  });
+  it.each([false, true])(
+    'draws its heart in the icon colour until subscribed, then red (dark %s)',
+    async (dark) => {
+      const page = await open({ ...(await logInDemo(app.demo)).store, isDark: dark });
+      await find(page).locator('.find-sheet').first().click();
+      const comments = top(page).getByRole('button', { name: '评论', exact: true });
+      const subscribe = top(page).getByRole('button', { name: '收藏', exact: true });
+      await subscribe.waitFor();
+      expect(await colour(subscribe)).toBe(await colour(comments));
+      expect(await colour(subscribe)).not.toBe('rgb(244, 67, 54)');
+      await page.waitForTimeout(2500);
+      await shoot(page, `gestures-playlist-${dark ? 'dark' : 'light'}`);
+      await subscribe.click();
+      const unsubscribe = top(page).getByRole('button', { name: '取消收藏', exact: true });
+      await unsubscribe.waitFor();
+      expect(await colour(unsubscribe)).toBe('rgb(244, 67, 54)');
+      await page.waitForTimeout(300);
+      await shoot(page, `gestures-playlist-subscribed-${dark ? 'dark' : 'light'}`);
+      // Leaves the demo account as it found it.
+      await unsubscribe.click();
+      await subscribe.waitFor();
+      await page.context().close();
+    },
+  );
 });
 
 describe('sizes, texts and colours', () => {
@@ -406,23 +410,27 @@ describe('sizes, texts and colours', () => {
     await page.context().close();
   });
 
-  it('veils the search results tab bar in the dark theme as dark as the new-songs one', async () => {
-    const veil = async (dark: boolean, show: (page: Page) => Promise<void>, css: string) => {
-      const page = await open({ isDark: dark });
-      await show(page);
-      const color = await top(page)
-        .locator(css)
-        .evaluate((el) => getComputedStyle(el).backgroundColor);
-      await page.context().close();
-      return color;
-    };
-    const newSongs = (p: Page) =>
-      find(p)
-        .getByRole('button', { name: /新歌速递/ })
-        .first()
-        .click();
-    const darkSearch = await veil(true, (p) => search(p, 'o'), '.search-type-veil');
-    expect(darkSearch).toBe(await veil(true, newSongs, '.new-song-veil'));
-    expect(darkSearch).not.toBe(await veil(false, (p) => search(p, 'o'), '.search-type-veil'));
-  });
+  it.each([false, true])(
+    'veils the tab bars of the search results and new songs 0x66FFFFFF (dark %s)',
+    async (dark) => {
+      const newSongs = (p: Page) =>
+        find(p)
+          .getByRole('button', { name: /新歌速递/ })
+          .first()
+          .click();
+      const pages: readonly [(page: Page) => Promise<void>, string][] = [
+        [(p) => search(p, 'o'), '.search-type-veil'],
+        [newSongs, '.new-song-veil'],
+      ];
+      for (const [show, css] of pages) {
+        const page = await open({ isDark: dark });
+        await show(page);
+        const color = await top(page)
+          .locator(css)
+          .evaluate((el) => getComputedStyle(el).backgroundColor);
+        expect(color, css).toBe('rgba(255, 255, 255, 0.4)');
+        await page.context().close();
+      }
+    },
+  );
 });

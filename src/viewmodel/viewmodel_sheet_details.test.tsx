@@ -11,6 +11,8 @@ import { SheetDetailsPage } from '../ui/sheet_details_page/sheet_details_page';
 import { ViewModelProvider } from './view_model_provider';
 import { SheetDetailsViewModel } from './viewmodel_sheet_details';
 import { installToastDisplay } from '../widget/toast';
+import { AppIcon } from '../widget/app_icon';
+import { heart } from 'ionicons/icons';
 
 /** A service answering every request with the next body; the paths it was asked. */
 function service(...bodies: JsonObject[]): string[] {
@@ -51,7 +53,11 @@ describe('subscribing a playlist', () => {
       const heard = vi.fn();
       const sub = EventBusUtil.bus.on(LikeSongEvent).subscribe(heard);
       const vm = new SheetDetailsViewModel();
+      // Its first load is left on a fake clock that is then dropped: on the real one it
+      // would fire during a later test and take that test's reply.
+      vi.useFakeTimers();
       vm.init({ picUrl: null, sheetName: 'x', sheetId: 7 });
+      vi.useRealTimers();
       await vm.subAndunSub(isSubscribe, 7);
       await new Promise((r) => setTimeout(r, 0));
       sub.unsubscribe();
@@ -62,6 +68,39 @@ describe('subscribing a playlist', () => {
       expect(paths).toHaveLength(done ? 2 : 1);
     },
   );
+});
+
+/** The page drawn for a playlist whose reply holds `playlist`. */
+async function showPlaylist(playlist: string): Promise<void> {
+  vi.useFakeTimers();
+  service(obj(`{"code":200,"playlist":${playlist}}`));
+  const vm = new SheetDetailsViewModel();
+  const page = { picUrl: null, sheetName: 'x', sheetId: 7 };
+  render(
+    <PageStack
+      home={
+        <ViewModelProvider viewModel={vm}>
+          <SheetDetailsPage vm={vm} {...page} />
+        </ViewModelProvider>
+      }
+    />,
+  );
+  vm.init(page);
+  await act(() => vi.advanceTimersByTimeAsync(400));
+  vi.useRealTimers();
+}
+
+describe('the playlist page heart', () => {
+  // Only its colour tells the state; its name says what a tap does.
+  it.each([
+    [false, '收藏'],
+    [true, '取消收藏'],
+  ])('subscribed %s: the filled heart, named "%s"', async (subscribed, name) => {
+    await showPlaylist(`{"id":7,"subscribed":${subscribed},"tracks":[]}`);
+    const filled = render(<AppIcon icon={heart} />).container.innerHTML;
+    const button = screen.getByRole('button', { name });
+    expect(button.innerHTML).toBe(filled);
+  });
 });
 
 describe('the playlist page with parts missing', () => {

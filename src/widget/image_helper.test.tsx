@@ -1,29 +1,39 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { ImageHelper, RoundImageHelper } from './image_helper';
 
 afterEach(cleanup);
 
 const size = { width: 40, height: 40 };
 
+/** What a picture whose load failed draws inside its box. */
+function failedPicture(): string {
+  const { container, unmount } = render(<>{ImageHelper.getImage('http://p/a.jpg', size)}</>);
+  fireEvent.error(container.querySelector('img') as HTMLImageElement);
+  const drawn = container.querySelector('.net-image')?.innerHTML ?? '';
+  unmount();
+  return drawn;
+}
+
 describe('a picture without an address', () => {
-  // Nothing is broken, so no broken-picture sign and no request: a neutral stand-in.
-  it.each<[string, ReactNode, boolean]>([
-    ['a cover of null', ImageHelper.getImage(null, size), false],
-    ['a cover of the empty text', ImageHelper.getImage('', size), false],
-    ['a background of the empty text', ImageHelper.getImage('', { ...size, isBg: true }), false],
-    ['a stored picture of null', ImageHelper.getImageNoSize(null, size), false],
-    ['a round cover of undefined', RoundImageHelper.getImage(undefined, size), false],
-    ['an avatar of null', RoundImageHelper.getImage(null, { ...size, avatar: true }), true],
-    ['an avatar of the empty text', RoundImageHelper.getImage('', { ...size, avatar: true }), true],
-  ])('%s draws a neutral box', (_, picture, withPerson) => {
+  // Nothing to fetch: the error icon of a failed load, and no request at all.
+  it.each<[string, ReactNode]>([
+    ['a cover of null', ImageHelper.getImage(null, size)],
+    ['a cover of the empty text', ImageHelper.getImage('', size)],
+    ['a background of the empty text', ImageHelper.getImage('', { ...size, isBg: true })],
+    ['a stored picture of null', ImageHelper.getImageNoSize(null, size)],
+    ['a round picture of undefined', RoundImageHelper.getImage(undefined, size)],
+    ['a round picture of the empty text', RoundImageHelper.getImage('', size)],
+  ])('%s draws the error icon of a failed load', (_, picture) => {
+    const failed = failedPicture();
+    expect(failed).toContain('svg');
     const { container } = render(<>{picture}</>);
     expect(container.querySelector('img')).toBeNull();
-    const box = container.querySelector<HTMLElement>('.net-image-empty');
+    const box = container.querySelector<HTMLElement>('.net-image');
     expect(box?.style.width).toBe('40px');
-    expect(box?.querySelector('.net-image-overlay') !== null).toBe(withPerson);
+    expect(box?.innerHTML).toBe(failed);
   });
 
   it('still asks for a picture that has an address', () => {

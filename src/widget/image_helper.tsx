@@ -8,8 +8,6 @@ export interface ImageOptions {
   readonly height: number;
   readonly alt?: string;
   readonly fadeInDuration?: number;
-  /** A person's picture (an avatar): without an address it shows a neutral outline of one. */
-  readonly avatar?: boolean;
 }
 
 /** The size-asking address, or '' where the record has none (null, or an empty text). */
@@ -36,7 +34,6 @@ export const ImageHelper = {
         radius={4}
         alt={o.alt}
         fadeInMs={o.fadeInDuration}
-        empty={o.avatar === true ? 'person' : 'blank'}
       />
     );
   },
@@ -68,7 +65,6 @@ export const RoundImageHelper = {
         radius={o.height / 2}
         alt={o.alt}
         fadeInMs={o.fadeInDuration}
-        empty={o.avatar === true ? 'person' : 'blank'}
       />
     );
   },

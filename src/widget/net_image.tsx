@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppIcon } from './app_icon';
-import { alertCircle, person } from 'ionicons/icons';
+import { alertCircle } from 'ionicons/icons';
 import { LoadingView } from './loading_view';
 import './net_image.css';
 
@@ -12,13 +12,11 @@ export interface NetImageProps {
   /** Text for screen readers; empty for a decorative picture. */
   readonly alt?: string;
   readonly fadeInMs?: number;
-  /** What stands in for a picture that has no address: a plain box, or a person's outline. */
-  readonly empty?: 'blank' | 'person';
 }
 
 /**
  * A lazily loaded picture covering its box, with a loading wave and an error icon for one
- * that fails; without an address, a neutral stand-in, as nothing is broken.
+ * that fails or has no address.
  */
 export function NetImage({
   src,
@@ -27,7 +25,6 @@ export function NetImage({
   radius,
   alt = '',
   fadeInMs = 0,
-  empty = 'blank',
 }: NetImageProps): ReactNode {
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'failed' }>({
     src,
@@ -36,23 +33,8 @@ export function NetImage({
   const phase = state.src === src ? state.phase : 'loading';
   if (state.src !== src) setState({ src, phase: 'loading' });
   const box: CSSProperties = { width, height, borderRadius: radius };
-  if (src === '') {
-    return (
-      <span
-        className="net-image net-image-empty"
-        style={box}
-        role={alt ? 'img' : undefined}
-        aria-label={alt || undefined}
-      >
-        {empty === 'person' && (
-          <span className="net-image-overlay">
-            <AppIcon icon={person} size={Math.round(height * 0.55)} />
-          </span>
-        )}
-      </span>
-    );
-  }
-  const failed = phase === 'failed';
+  // No address: nothing to ask for, drawn as a load that failed.
+  const failed = src === '' || phase === 'failed';
   return (
     <span className="net-image" style={box}>
       {!failed && (

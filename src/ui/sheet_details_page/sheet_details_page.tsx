@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { chatbubbleEllipsesOutline, heart, heartOutline } from 'ionicons/icons';
+import { chatbubbleEllipsesOutline, heart } from 'ionicons/icons';
 import type { SheetDetailsPlaylist } from '../../entity/sheet_details_entity';
 import { useNavigator } from '../../navigation/page_stack';
 import { openSheetScreen } from '../../navigation/open_screen';
@@ -63,11 +63,7 @@ function SheetContent({
       >
         <ListTile
           dense
-          leading={RoundImageHelper.getImage(creator?.avatarUrl, {
-            width: 50,
-            height: 50,
-            avatar: true,
-          })}
+          leading={RoundImageHelper.getImage(creator?.avatarUrl, { width: 50, height: 50 })}
           title={creator?.nickname ?? ''}
           subtitle={creator?.signature ?? ''}
         />
@@ -85,9 +81,10 @@ function SheetContent({
                   label="评论"
                   onClick={() => openSheetScreen(nav, Screens.SheetTalkPage, { id }, '歌单评论')}
                 />
+                {/* One heart; its colour alone tells the state. */}
                 <span className={subscribed ? 'sheet-details-heart-on' : 'sheet-details-heart'}>
                   <IconButton
-                    icon={subscribed ? heart : heartOutline}
+                    icon={heart}
                     label={subscribed ? '取消收藏' : '收藏'}
                     onClick={() => {
                       vm.subAndunSub(!subscribed, id).catch((e: unknown) =>

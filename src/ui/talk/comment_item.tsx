@@ -12,7 +12,7 @@ export interface CommentLike {
 
 /**
  * One comment: round avatar, nickname, the whole content; no action. An author without
- * avatar or name keeps the row's shape: a neutral avatar and an empty name line.
+ * name keeps the row's shape: an empty name line.
  */
 export function CommentItem({ comment }: { comment: CommentLike }): ReactNode {
   return (
@@ -20,11 +20,7 @@ export function CommentItem({ comment }: { comment: CommentLike }): ReactNode {
       <ListTile
         dense
         wrapSubtitle
-        leading={RoundImageHelper.getImage(comment.user?.avatarUrl, {
-          width: 40,
-          height: 40,
-          avatar: true,
-        })}
+        leading={RoundImageHelper.getImage(comment.user?.avatarUrl, { width: 40, height: 40 })}
         title={comment.user?.nickname ?? ''}
         subtitle={comment.content ?? ''}
       />
