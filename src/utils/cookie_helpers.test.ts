@@ -4,15 +4,20 @@ import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { MyCookie } from '../entity/my_cookie';
 import { LoginAccount, LoginProfile } from '../entity/login_entity';
 import type { KvValue } from '../platform/kv/kv_backend';
+import { LikeSongListEntity } from '../entity/like_song_list_entity';
+import { readJson, type JsonObject } from '../json';
 import {
   clearLogin,
   getCookie,
   getUserAccount,
   getUserProfile,
   isLogin,
+  onAccountChange,
   saveCookie,
+  storeLogin,
   upDateLikeList,
 } from './cookie_helpers';
+import { loadRecord } from './load_record';
 
 function replyCookie(name: string, secure = false): MyCookie {
   const c = new MyCookie(name, `v-${name}`);
@@ -30,9 +35,33 @@ async function logIn(): Promise<void> {
   await SpUtil.putObject('userAccount', new LoginAccount());
 }
 
-let backend: MemoryKvBackend;
+/** A store whose writes, once held, finish only when let go, oldest first. */
+class HeldBackend extends MemoryKvBackend {
+  hold = false;
+  readonly started: string[] = [];
+  private readonly _held: (() => void)[] = [];
+
+  override write(key: string, value: KvValue): Promise<boolean> {
+    this.started.push(key);
+    const done = super.write(key, value);
+    return this.hold ? new Promise((r) => this._held.push(() => r(true))) : done;
+  }
+
+  async finishOne(): Promise<void> {
+    this._held.shift()?.();
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+const account = (id: number): LoginAccount => {
+  const read = readJson(`{"id":${id},"status":0}`);
+  if (!read.ok) throw new Error('bad fixture');
+  return LoginAccount.fromJson(read.value as JsonObject);
+};
+
+let backend: HeldBackend;
 beforeEach(async () => {
-  backend = new MemoryKvBackend();
+  backend = new HeldBackend();
   SpUtil.setBackend(backend);
   await SpUtil.getInstance();
 });
@@ -111,6 +140,67 @@ describe('cookies and log-in state', () => {
     await done;
     expect(backend.texts.get('userProfile')).toBe('""');
     expect(backend.texts.get('userAccount')).toBe('""');
+  });
+});
+
+describe('telling of another account', () => {
+  it('log-out writes one key after another and tells of it once nobody is held', async () => {
+    await logIn();
+    await SpUtil.putStringList('userLikeList', ['7']);
+    backend.hold = true;
+    backend.started.length = 0;
+    const heard: unknown[] = [];
+    const sub = onAccountChange().subscribe(() =>
+      heard.push([getUserProfile(), getUserAccount(), SpUtil.getStringList('userLikeList')]),
+    );
+    const done = clearLogin();
+    const started = [backend.started.length];
+    for (let i = 0; i < 3; i++) {
+      await backend.finishOne();
+      started.push(backend.started.length);
+    }
+    expect([started, backend.started, heard]).toEqual([
+      [1, 2, 3, 4],
+      ['cookies', 'userProfile', 'userAccount', 'userLikeList'],
+      [[null, null, []]],
+    ]);
+    await backend.finishOne();
+    expect(await done).toBe(true);
+    sub.unsubscribe();
+  });
+
+  it('a log-in tells of the new account once it is held; a reply asked for before is asked again', async () => {
+    const heard: (number | null)[] = [];
+    const sub = onAccountChange().subscribe(() => heard.push(Number(getUserAccount()?.id)));
+    const asked: string[] = [];
+    let land: () => void = () => {};
+    const loaded = loadRecord(async () => {
+      const who = getCookie()[0]?.value ?? 'nobody';
+      asked.push(who);
+      if (asked.length === 1) await new Promise<void>((r) => (land = r));
+      const read = readJson('{"code":200,"ids":[],"checkPoint":0}');
+      if (!read.ok) throw new Error('bad fixture');
+      return { body: read.value as JsonObject };
+    }, LikeSongListEntity);
+    await Promise.resolve();
+    expect(await storeLogin([new MyCookie('MUSIC_U', 'u1')], new LoginProfile(), account(1))).toBe(
+      true,
+    );
+    land();
+    const outcome = await loaded;
+    sub.unsubscribe();
+    expect([heard, asked, outcome.ok]).toEqual([[1], ['nobody', 'u1'], true]);
+  });
+
+  it('a log-in waits for a log-out still clearing, so that it stays', async () => {
+    await logIn();
+    backend.hold = true;
+    void clearLogin(); // its first write is held; the log-in's are not
+    backend.hold = false;
+    const login = storeLogin([new MyCookie('MUSIC_U', 'u2')], new LoginProfile(), account(2));
+    await backend.finishOne();
+    expect(await login).toBe(true);
+    expect([isLogin(), getUserAccount()?.id]).toEqual([true, 2]);
   });
 });
 
