@@ -174,6 +174,12 @@ describe('faults', () => {
         expect([r.status, r.body.toString()]).toEqual([200, expect.stringContaining('<html>')]),
     ],
     ['code', { code: -460 }, (r: Reply) => expect(json(r).code).toBe(-460)],
+    // Without a code it must still fail, or a test that asks for a failure sees a success.
+    [
+      'code',
+      {},
+      (r: Reply) => expect([typeof json(r).code, json(r).code === 200]).toEqual(['number', false]),
+    ],
   ])('%s spoils the next call of its operation only', async (kind, extra, check) => {
     demo.faults.add({ operation: 'lyric', kind: kind as 'code', ...extra });
     check(await api('/weapi/song/lyric', lyricForm()));
