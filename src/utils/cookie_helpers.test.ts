@@ -1,3 +1,4 @@
+import { validateHeaderValue } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from './sp_util';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
@@ -140,6 +141,59 @@ describe('cookies and log-in state', () => {
     await done;
     expect(backend.texts.get('userProfile')).toBe('""');
     expect(backend.texts.get('userAccount')).toBe('""');
+  });
+});
+
+describe('cookies the Cookie header cannot carry', () => {
+  type Stored = readonly [name: string, value: string, domain?: string];
+  /** Stores these cookies (with a max-age and a path) and reads them back as a request would. */
+  const sent = async (...cookies: Stored[]): Promise<MyCookie[]> => {
+    const texts = cookies.map(([name, value, domain = '.example.test']) =>
+      JSON.stringify({ name, value, maxAge: 1296000, domain, path: '/' }),
+    );
+    await backend.write('cookies', texts);
+    SpUtil.setBackend(backend);
+    await SpUtil.getInstance();
+    const read = getCookie();
+    // What is left must go on any transport, and fit a front server's 8 KiB header line.
+    const header = read.join('; ');
+    expect(() => validateHeaderValue('Cookie', header)).not.toThrow();
+    expect(/^[\t\x20-\x7e]*$/.test(header)).toBe(true);
+    expect(`Cookie: ${header}\r\n`.length).toBeLessThanOrEqual(8 << 10);
+    return read;
+  };
+
+  it.each<[string, Stored]>([
+    ['a line break in its value', ['bad', 'a\r\nX-Evil: 1']],
+    ['a NUL in its value', ['bad', 'a\0b']],
+    ['a character past Latin-1', ['bad', '曲']],
+    // Node would send it; Android's HTTP would not.
+    ['a Latin-1 letter', ['bad', 'é']],
+    ['a line break in its domain', ['bad', 'v', '.x\n.test']],
+    ['a value longer than a header line', ['bad', 'x'.repeat(8 << 10)]],
+  ])('one with %s is left out, and the others go', async (_what, bad) => {
+    const read = await sent(['MUSIC_U', 'u'], bad, ['__csrf', 'c']);
+    expect(read.map((c) => c.name)).toEqual(['MUSIC_U', '__csrf']);
+  });
+
+  it('a whole session of real size goes', async () => {
+    const session: Stored[] = [
+      ['MUSIC_U', 'f'.repeat(1200)],
+      ['MUSIC_A_T', 'a'.repeat(400)],
+      ['MUSIC_R_T', 'r'.repeat(400)],
+      ['MUSIC_A_T', 'b'.repeat(400), '.api.example.test'],
+      ['MUSIC_R_T', 's'.repeat(400), '.api.example.test'],
+      ['__csrf', 'c'.repeat(32)],
+      ['__remember_me', 'true'],
+      ['NMTID', 'n'.repeat(44)],
+      ['MUSIC_SNS', ''],
+    ];
+    expect((await sent(...session)).length).toBe(session.length);
+  });
+
+  it('a cookie past the room left is left out, and a later one that fits still goes', async () => {
+    const read = await sent(['a', 'x'.repeat(4000)], ['b', 'y'.repeat(4000)], ['c', 'z']);
+    expect(read.map((c) => c.name)).toEqual(['a', 'c']);
   });
 });
 

@@ -4,6 +4,7 @@ import { decode } from '../entity/record';
 import { MyCookie } from '../entity/my_cookie';
 import { SaveCookieEntity } from '../entity/save_cookie_entity';
 import { LoginAccount, LoginProfile } from '../entity/login_entity';
+import { sendableCookies } from './sendable_cookies';
 import { SpUtil } from './sp_util';
 
 /** The cookie fields a reply cookie must have to be stored. */
@@ -32,7 +33,8 @@ export function saveCookie(cookies: readonly ReplyCookie[]): Promise<boolean> {
 /**
  * Fresh request cookies from the stored list, read anew at every call. A list
  * with an unreadable entry reads as no cookies (logged out), never as a crash;
- * a cookie without a name is dropped, since "=value" means nothing to the service.
+ * a cookie without a name is dropped, since "=value" means nothing to the
+ * service, and so is one that the Cookie header cannot carry.
  */
 export function getCookie(): MyCookie[] {
   const stored = SpUtil.getObjectList('cookies');
@@ -43,7 +45,7 @@ export function getCookie(): MyCookie[] {
     if (c === null) return [];
     if (c.name !== '') out.push(c);
   }
-  return out;
+  return sendableCookies(out);
 }
 
 function cookieOf(m: JsonObject): MyCookie | null {
