@@ -10,7 +10,14 @@ import { startDemo, type RunningDemo } from '../start';
 import { parseRange } from './media';
 import { refuseClient } from './relay';
 import { loadOrCreateTls } from './tls';
-import { FAKE_AUDIO, fakeService, formText, linuxForm, weapiForm } from './testing';
+import {
+  FAKE_AUDIO,
+  LONG_REPLY_BYTES,
+  fakeService,
+  formText,
+  linuxForm,
+  weapiForm,
+} from './testing';
 
 interface Reply {
   status: number;
@@ -148,6 +155,34 @@ describe('the API', () => {
     const r = await api(path, form, {}, method);
     expect(r.status).toBe(status);
     expect(json(r)).toMatchObject({ code: status, msg: expect.any(String) });
+  });
+
+  it('hands a long reply on as its client takes it, keeping no copy for one that does not read', async () => {
+    const whole = await api('/weapi/long/reply', lyricForm()); // built once, and kept
+    expect(whole.body.length).toBeGreaterThan(LONG_REPLY_BYTES);
+    const [host, port] = demo.apiHost.split(':');
+    const form = lyricForm();
+    const CLIENTS = 10;
+    const idle = process.memoryUsage().rss;
+    const clients = Array.from({ length: CLIENTS }, () => {
+      const c = tlsConnect({ host, port: Number(port), ca: demo.caCertPem }, () => {
+        c.pause(); // never reads a byte of the reply
+        c.write(
+          `POST /weapi/long/reply HTTP/1.1\r\nHost: ${demo.apiHost}\r\n` +
+            `Content-Type: application/x-www-form-urlencoded\r\n` +
+            `Content-Length: ${Buffer.byteLength(form)}\r\n\r\n${form}`,
+        );
+      });
+      c.on('error', () => {});
+      return c;
+    });
+    try {
+      await new Promise((r) => setTimeout(r, 1000));
+      // A reply written whole would be held once for each of them.
+      expect(process.memoryUsage().rss - idle).toBeLessThan((CLIENTS * LONG_REPLY_BYTES) / 4);
+    } finally {
+      for (const c of clients) c.destroy();
+    }
   });
 
   it('answers a failing reply builder with 500 and logs no secret', async () => {
