@@ -56,7 +56,7 @@ export const HOLD_BYTES = 64 << 10;
 export const MAX_UPSTREAM_SOCKETS = 32;
 
 /** Connections per API host in all, those handing long bodies on included. */
-export const MAX_UPSTREAM_CONNECTIONS = 4 * MAX_UPSTREAM_SOCKETS;
+const MAX_UPSTREAM_CONNECTIONS = 4 * MAX_UPSTREAM_SOCKETS;
 
 const DEFAULT_UPSTREAM_LIMITS: Required<UpstreamLimits> = {
   silenceMs: 30_000,

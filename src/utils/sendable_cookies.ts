@@ -14,7 +14,7 @@ const SENDABLE = /^[\t\x20-\x7e]*$/;
  * attributes; the margin leaves room for the other headers and for a cookie an
  * endpoint adds.
  */
-export const MAX_COOKIE_HEADER = 7 << 10;
+const MAX_COOKIE_HEADER = 7 << 10;
 
 /**
  * The cookies that can be sent, in order. One that could not (a line break, a
