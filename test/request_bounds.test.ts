@@ -307,13 +307,14 @@ describe('the relay', () => {
   const relayPost = async (
     headers: [string, string][],
     body = '',
+    path = '/weapi/x',
   ): Promise<{ status: number; msg: unknown }> => {
     const res = await fetch(relay.url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
         method: 'POST',
-        url: `https://${server.host}/weapi/x`,
+        url: `https://${server.host}${path}`,
         headers,
         body,
       }),
@@ -353,6 +354,92 @@ describe('the relay', () => {
     expect(ports.size).toBeLessThanOrEqual(MAX_UPSTREAM_SOCKETS);
   });
 
+  /** Answers `bytes` of blanks (without end when Infinity), as fast as they are taken. */
+  const longReply = (res: ServerResponse, bytes: number, onPiece = (): void => {}): void => {
+    const piece = Buffer.alloc(16 << 10, 0x20);
+    if (bytes === Infinity) res.writeHead(200);
+    else res.writeHead(200, { 'Content-Length': String(bytes) });
+    let left = bytes;
+    const source = new Readable({
+      read() {
+        if (left <= 0) return void this.push(null);
+        left -= piece.length;
+        onPiece();
+        this.push(piece);
+      },
+    });
+    source.pipe(res);
+    res.on('close', () => source.destroy());
+  };
+
+  /** Relay clients that post an exchange for `path` and never read a byte of the reply. */
+  const unreadClients = (count: number, path: string): Socket[] => {
+    const { port } = new URL(relay.url);
+    const exchange = JSON.stringify({
+      method: 'POST',
+      url: `https://${server.host}${path}`,
+      headers: [],
+      body: '',
+    });
+    return Array.from({ length: count }, () => {
+      const c = connect(Number(port), '127.0.0.1');
+      c.pause();
+      c.on('error', () => {});
+      c.write(
+        `POST /__relay HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${Buffer.byteLength(exchange)}\r\n\r\n${exchange}`,
+      );
+      return c;
+    });
+  };
+
+  it('counts the wait for a turn as part of the silence', async () => {
+    useHost(server.host);
+    server.respond(() => {}); // never answers: every turn is held for a whole silence
+    const started = Date.now();
+    const took = await Promise.all(
+      Array.from({ length: MAX_UPSTREAM_SOCKETS + 1 }, async () => {
+        const { status } = await relayPost([]);
+        return [status, Date.now() - started] as const;
+      }),
+    );
+    expect(new Set(took.map(([status]) => status))).toEqual(new Set([502]));
+    expect(Math.max(...took.map(([, ms]) => ms))).toBeLessThan(SILENCE_MS + SLACK_MS);
+  });
+
+  it('lets go of clients that take nothing for a silence, and keeps nobody else waiting meanwhile', async () => {
+    useHost(server.host);
+    // A deadline far off: only the client's own silence can end its exchange.
+    relayTarget = { ...relayTarget, limits: { silenceMs: SILENCE_MS, replyMs: 60_000 } };
+    const UNREAD = MAX_UPSTREAM_SOCKETS + 8;
+    /** For each endless reply: when the relay last took a piece of it, and when it let go. */
+    const taken: { last: number; closed: number | null }[] = [];
+    server.respond((req, res) => {
+      if (req.url !== '/weapi/long') return void res.end('{"code":200}');
+      const t = { last: Date.now(), closed: null as number | null };
+      taken.push(t);
+      res.on('close', () => (t.closed = Date.now()));
+      longReply(res, Infinity, () => (t.last = Date.now()));
+    });
+    const clients = unreadClients(UNREAD, '/weapi/long');
+    try {
+      await expect.poll(() => taken.length, { timeout: 2000 }).toBe(UNREAD);
+      const asked = Date.now();
+      const fresh = await relayPost([]);
+      const freshMs = Date.now() - asked;
+      // Filling the buffers on the way takes a while; the silence starts once they are full.
+      await expect
+        .poll(() => taken.every((t) => t.closed !== null), { timeout: 10_000 })
+        .toBe(true);
+      expect([fresh.status, freshMs < SILENCE_MS / 2]).toEqual([200, true]);
+      // Once the relay stops taking the reply, it lets go within one silence.
+      const quiet = taken.map((t) => (t.closed ?? Infinity) - t.last);
+      expect(Math.max(...quiet)).toBeLessThan(SILENCE_MS + SLACK_MS);
+    } finally {
+      for (const c of clients) c.destroy();
+    }
+  });
+
   it('keeps its memory bounded under refused exchanges and clients that never read', async () => {
     setFlagsFromString('--expose-gc');
     const gc = runInNewContext('gc') as () => void;
@@ -377,20 +464,7 @@ describe('the relay', () => {
     const UNREAD = 40;
     const REPLY_BYTES = 4 << 20;
     const BOUND = 48 << 20; // a fraction of the 200 MB that the exchanges themselves would take
-    const piece = Buffer.alloc(16 << 10, 0x20);
-    server.respond((_req, res) => {
-      res.writeHead(200, { 'Content-Length': String(REPLY_BYTES) });
-      let left = REPLY_BYTES;
-      const source = new Readable({
-        read() {
-          if (left <= 0) return void this.push(null);
-          left -= piece.length;
-          this.push(piece);
-        },
-      });
-      source.pipe(res);
-      res.on('close', () => source.destroy());
-    });
+    server.respond((_req, res) => longReply(res, REPLY_BYTES));
     const idle = await used();
     const idleTimers = timers();
 
@@ -404,28 +478,11 @@ describe('the relay', () => {
     // Each refused exchange's deadline would otherwise hold it, and its body, for 5 minutes.
     expect(timers() - idleTimers).toBeLessThan(REFUSED / 10);
 
-    const { port } = new URL(relay.url);
-    const exchange = JSON.stringify({
-      method: 'POST',
-      url: `https://${server.host}/weapi/x`,
-      headers: [],
-      body: '',
-    });
     const before = server.requests.length;
-    const clients: Socket[] = [];
-    for (let i = 0; i < UNREAD; i++) {
-      const c = connect(Number(port), '127.0.0.1');
-      c.pause(); // never reads a byte of the reply
-      c.write(
-        `POST /__relay HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\n` +
-          `Content-Length: ${Buffer.byteLength(exchange)}\r\n\r\n${exchange}`,
-      );
-      clients.push(c);
-    }
+    const clients = unreadClients(UNREAD, '/weapi/x');
     try {
-      await expect
-        .poll(() => server.requests.length - before, { timeout: 5000 })
-        .toBe(Math.min(UNREAD, MAX_UPSTREAM_SOCKETS));
+      // A long body handed on gives its turn up: every one of them reaches the service.
+      await expect.poll(() => server.requests.length - before, { timeout: 5000 }).toBe(UNREAD);
       await new Promise((r) => setTimeout(r, 500));
       const afterUnread = (await used()) - idle;
       console.warn(

@@ -6,6 +6,7 @@
 import type { KeyObject } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
+import { Readable, pipeline } from 'node:stream';
 import type { ApiCall, ApiReply, DemoService } from '../contract';
 import { toJsonText } from '../json';
 import { CallError, decodeCall } from './decode_call';
@@ -118,7 +119,29 @@ async function handle(
   res.setHeader('Content-Length', out.body.length);
   res.setHeader('Cache-Control', 'no-store');
   if (out.setCookies.length > 0) res.setHeader('Set-Cookie', [...out.setCookies]);
-  res.end(out.body);
+  sendBody(res, out.body);
+}
+
+/** A body up to this size is written at once; a longer one a piece at a time. */
+const PIECE_BYTES = 64 << 10;
+
+/**
+ * Writes a kept reply as its client takes it: one written at once would be
+ * copied whole into the connection's output, and a client that does not read
+ * would hold that copy (the 10,000-track playlist is about 9 MB a client).
+ */
+function sendBody(res: ServerResponse, body: Buffer): void {
+  if (body.length <= PIECE_BYTES) {
+    res.end(body);
+    return;
+  }
+  const pieces = Readable.from(piecesOf(body), { objectMode: false, highWaterMark: PIECE_BYTES });
+  // A client that goes away ends it; there is nobody left to tell.
+  pipeline(pieces, res, () => {});
+}
+
+function* piecesOf(body: Buffer): Generator<Buffer> {
+  for (let at = 0; at < body.length; at += PIECE_BYTES) yield body.subarray(at, at + PIECE_BYTES);
 }
 
 /** Applies a fault; true when it has answered (or dropped) the request itself. */

@@ -3,8 +3,9 @@
  * transports keep (and says so in the same words), and undoes the same
  * content codings, so a reply fares the same in the browser as on Node or
  * Android: silent 30 s, or not complete in 5 minutes, or over 64 MiB once
- * decoded, and it fails. Connections to the API are kept and reused, a few
- * dozen at most; further exchanges wait for one.
+ * decoded, and it fails. Connections to the API are kept and reused. A few
+ * dozen exchanges wait for their replies at once; further ones wait their
+ * turn, and the wait is part of the silence.
  */
 import type { ClientRequest, IncomingMessage } from 'node:http';
 import { Agent, request as httpsRequest } from 'node:https';
@@ -12,7 +13,10 @@ import { PassThrough, type Duplex, type Readable } from 'node:stream';
 import { createGunzip, createInflate } from 'node:zlib';
 
 export interface UpstreamLimits {
-  /** Nothing arriving for this long fails the exchange (default 30 s). */
+  /**
+   * Nothing arriving for this long fails the exchange (default 30 s), waiting
+   * for a turn included; so does a client that takes nothing for this long.
+   */
   readonly silenceMs?: number;
   /** The whole reply must be in by then (default 5 minutes). */
   readonly replyMs?: number;
@@ -35,7 +39,8 @@ export interface UpstreamReply {
   /**
    * The rest of a body longer than `HOLD_BYTES`, still coming and still
    * bounded: it fails with the bound's text. It reads from the API only as
-   * fast as it is read, so a slow client holds a connection, not the reply.
+   * fast as it is read, so a slow client holds a connection, not the reply;
+   * one that takes nothing for the silence bound loses it.
    */
   readonly rest: Readable | null;
 }
@@ -43,8 +48,15 @@ export interface UpstreamReply {
 /** A reply up to this size is read whole first, so that its failures can still be answered as such. */
 export const HOLD_BYTES = 64 << 10;
 
-/** Connections per API host; further exchanges wait for one. */
+/**
+ * Exchanges waiting for their replies at once, and so connections for them;
+ * further ones wait their turn. A long body being handed on at its client's
+ * pace gives its turn up: a client that stops reading must not hold up the rest.
+ */
 export const MAX_UPSTREAM_SOCKETS = 32;
+
+/** Connections per API host in all, those handing long bodies on included. */
+const MAX_UPSTREAM_CONNECTIONS = 4 * MAX_UPSTREAM_SOCKETS;
 
 const DEFAULT_UPSTREAM_LIMITS: Required<UpstreamLimits> = {
   silenceMs: 30_000,
@@ -96,7 +108,7 @@ function agentFor(caCertPem: string): Agent {
       ca: [caCertPem],
       timeout: IDLE_CONNECTION_MS,
       scheduling: 'lifo',
-      maxSockets: MAX_UPSTREAM_SOCKETS,
+      maxSockets: MAX_UPSTREAM_CONNECTIONS,
       maxFreeSockets: MAX_UPSTREAM_SOCKETS,
     });
     agents.set(caCertPem, agent);
@@ -104,9 +116,55 @@ function agentFor(caCertPem: string): Agent {
   return agent;
 }
 
+/** Turns to wait for a reply, handed out in arrival order. */
+class Turns {
+  private _free: number;
+  private readonly _queue: (() => void)[] = [];
+
+  constructor(count: number) {
+    this._free = count;
+  }
+
+  /**
+   * Runs `go` once a turn is had; the answer gives the turn (or the wait for
+   * one) up, once. `go` runs in a later task, never inside `take` or inside
+   * the task that let the turn go: by then a connection that exchange ended on
+   * is back in the pool, and is taken rather than a new one opened.
+   */
+  take(go: () => void): () => void {
+    let state: 'waiting' | 'held' | 'left' = 'waiting';
+    const grant = (): void => {
+      state = 'held';
+      setImmediate(() => {
+        if (state === 'held') go();
+      });
+    };
+    if (this._free > 0) {
+      this._free--;
+      grant();
+    } else this._queue.push(grant);
+    return () => {
+      if (state === 'held') this._next();
+      else if (state === 'waiting') {
+        const at = this._queue.indexOf(grant);
+        if (at >= 0) this._queue.splice(at, 1);
+      }
+      state = 'left';
+    };
+  }
+
+  private _next(): void {
+    const next = this._queue.shift();
+    if (next) next();
+    else this._free++;
+  }
+}
+
+const turns = new Turns(MAX_UPSTREAM_SOCKETS);
+
 /**
- * One exchange, headers in the caller's order, on a pooled connection. A
- * failed or aborted exchange destroys its connection: one goes back to the
+ * One exchange, headers in the caller's order, on a pooled connection, once
+ * a turn is free. A failed or aborted exchange destroys its connection: one goes back to the
  * pool only once its exchange has succeeded (a reply whose decoding ends
  * after Node frees the connection, as gzip does, closes it). Aborting `signal` (the
  * relay's client went away) ends it and its connection at once.
@@ -137,10 +195,12 @@ export function upstreamExchange(
     /** Set once the exchange has been answered and its body is being handed on. */
     let rest: PassThrough | null = null;
     let silence: ReturnType<typeof setTimeout> | undefined;
+    let leaveTurn: () => void = () => {};
     const settle = (): void => {
       done = true;
       clearTimeout(deadline);
       clearTimeout(silence);
+      leaveTurn();
       signal.removeEventListener('abort', onAbort);
     };
     const fail = (e: Error): void => {
@@ -161,6 +221,14 @@ export function upstreamExchange(
       if (done) return;
       silence = setTimeout(
         () => fail(new Error(`the service sent nothing for ${seconds(silenceMs)}`)),
+        silenceMs,
+      );
+    };
+    /** The client takes nothing more: that is no silence of the API's, but it is bounded alike. */
+    const stalled = (): void => {
+      clearTimeout(silence);
+      silence = setTimeout(
+        () => fail(new Error(`the relay's client took nothing for ${seconds(silenceMs)}`)),
         silenceMs,
       );
     };
@@ -189,9 +257,7 @@ export function upstreamExchange(
           send(false);
           return;
         }
-        // Waiting for a pooled connection is not the API's silence; from here on it is.
-        heard();
-        // A new connection's handshake is heard from too (a pooled one is past it).
+        // A new connection's handshake is heard from (a pooled one is past it).
         if (!req.reusedSocket) socket.once('secureConnect', heard);
       });
       req.on('error', (e) => {
@@ -226,9 +292,9 @@ export function upstreamExchange(
           fail(new Error(`the reply is larger than ${maxReplyBytes / (1 << 20)} MiB`));
         } else if (rest) {
           if (!rest.write(chunk)) {
-            // The client reads slowly: so does the relay, and waiting on it is no silence.
+            // The client reads slowly: so does the relay.
             stream.pause();
-            clearTimeout(silence);
+            stalled();
           }
         } else {
           held.push(chunk);
@@ -241,6 +307,8 @@ export function upstreamExchange(
             });
             answer(Buffer.concat(held), out);
             held = [];
+            // The rest goes at the client's pace, which is no reason to keep others waiting.
+            leaveTurn();
           }
         }
       });
@@ -258,7 +326,9 @@ export function upstreamExchange(
 
     if (signal.aborted) return onAbort();
     signal.addEventListener('abort', onAbort);
-    send(agentFor(caCertPem));
+    // The silence runs from here: a wait for a turn or a connection is part of it.
+    heard();
+    leaveTurn = turns.take(() => send(agentFor(caCertPem)));
   });
 }
 

@@ -10,7 +10,14 @@ import { startDemo, type RunningDemo } from '../start';
 import { parseRange } from './media';
 import { refuseClient } from './relay';
 import { loadOrCreateTls } from './tls';
-import { FAKE_AUDIO, fakeService, formText, linuxForm, weapiForm } from './testing';
+import {
+  FAKE_AUDIO,
+  LONG_REPLY_BYTES,
+  fakeService,
+  formText,
+  linuxForm,
+  weapiForm,
+} from './testing';
 
 interface Reply {
   status: number;
@@ -150,6 +157,34 @@ describe('the API', () => {
     expect(json(r)).toMatchObject({ code: status, msg: expect.any(String) });
   });
 
+  it('hands a long reply on as its client takes it, keeping no copy for one that does not read', async () => {
+    const whole = await api('/weapi/long/reply', lyricForm()); // built once, and kept
+    expect(whole.body.length).toBeGreaterThan(LONG_REPLY_BYTES);
+    const [host, port] = demo.apiHost.split(':');
+    const form = lyricForm();
+    const CLIENTS = 10;
+    const idle = process.memoryUsage().rss;
+    const clients = Array.from({ length: CLIENTS }, () => {
+      const c = tlsConnect({ host, port: Number(port), ca: demo.caCertPem }, () => {
+        c.pause(); // never reads a byte of the reply
+        c.write(
+          `POST /weapi/long/reply HTTP/1.1\r\nHost: ${demo.apiHost}\r\n` +
+            `Content-Type: application/x-www-form-urlencoded\r\n` +
+            `Content-Length: ${Buffer.byteLength(form)}\r\n\r\n${form}`,
+        );
+      });
+      c.on('error', () => {});
+      return c;
+    });
+    try {
+      await new Promise((r) => setTimeout(r, 1000));
+      // A reply written whole would be held once for each of them.
+      expect(process.memoryUsage().rss - idle).toBeLessThan((CLIENTS * LONG_REPLY_BYTES) / 4);
+    } finally {
+      for (const c of clients) c.destroy();
+    }
+  });
+
   it('answers a failing reply builder with 500 and logs no secret', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const form = formText(
@@ -174,6 +209,12 @@ describe('faults', () => {
         expect([r.status, r.body.toString()]).toEqual([200, expect.stringContaining('<html>')]),
     ],
     ['code', { code: -460 }, (r: Reply) => expect(json(r).code).toBe(-460)],
+    // Without a code it must still fail, or a test that asks for a failure sees a success.
+    [
+      'code',
+      {},
+      (r: Reply) => expect([typeof json(r).code, json(r).code === 200]).toEqual(['number', false]),
+    ],
   ])('%s spoils the next call of its operation only', async (kind, extra, check) => {
     demo.faults.add({ operation: 'lyric', kind: kind as 'code', ...extra });
     check(await api('/weapi/song/lyric', lyricForm()));

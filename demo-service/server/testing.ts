@@ -63,7 +63,13 @@ const FAKE_PICTURE: MediaFile = {
   ),
 };
 
-/** Echoes each call back, knows "/song/lyric" and "/v3/playlist/detail", throws on "/boom". */
+/** How much padding the reply of "/long/reply" carries. */
+export const LONG_REPLY_BYTES = 8 << 20;
+
+/**
+ * Echoes each call back, knows "/song/lyric" and "/v3/playlist/detail", throws on "/boom";
+ * "/long/reply" answers a padded reply, built once and kept, as the largest playlist is.
+ */
 export function fakeService(): DemoService & { calls: ApiCall[] } {
   const calls: ApiCall[] = [];
   const operations: Record<string, string> = {
@@ -71,14 +77,17 @@ export function fakeService(): DemoService & { calls: ApiCall[] } {
     '/v3/playlist/detail': 'playlist_detail',
     '/login/cellphone': 'login_cellphone',
     '/boom': 'boom',
+    '/long/reply': 'long_reply',
   };
   return {
     calls,
     operationOf: (path) => operations[path] ?? null,
-    replyKey: () => null,
+    replyKey: (call) => (call.path === '/long/reply' ? 'long' : null),
     call(call): ApiReply | null {
       calls.push(call);
       if (call.path === '/boom') throw new Error('reply builder broke');
+      if (call.path === '/long/reply')
+        return { body: { code: 200, pad: ' '.repeat(LONG_REPLY_BYTES) } };
       if (!(call.path in operations)) return null;
       return {
         body: {

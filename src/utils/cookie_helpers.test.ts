@@ -1,18 +1,24 @@
+import { validateHeaderValue } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SpUtil } from './sp_util';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { MyCookie } from '../entity/my_cookie';
 import { LoginAccount, LoginProfile } from '../entity/login_entity';
 import type { KvValue } from '../platform/kv/kv_backend';
+import { LikeSongListEntity } from '../entity/like_song_list_entity';
+import { readJson, type JsonObject } from '../json';
 import {
   clearLogin,
   getCookie,
   getUserAccount,
   getUserProfile,
   isLogin,
+  onAccountChange,
   saveCookie,
+  storeLogin,
   upDateLikeList,
 } from './cookie_helpers';
+import { loadRecord } from './load_record';
 
 function replyCookie(name: string, secure = false): MyCookie {
   const c = new MyCookie(name, `v-${name}`);
@@ -30,9 +36,33 @@ async function logIn(): Promise<void> {
   await SpUtil.putObject('userAccount', new LoginAccount());
 }
 
-let backend: MemoryKvBackend;
+/** A store whose writes, once held, finish only when let go, oldest first. */
+class HeldBackend extends MemoryKvBackend {
+  hold = false;
+  readonly started: string[] = [];
+  private readonly _held: (() => void)[] = [];
+
+  override write(key: string, value: KvValue): Promise<boolean> {
+    this.started.push(key);
+    const done = super.write(key, value);
+    return this.hold ? new Promise((r) => this._held.push(() => r(true))) : done;
+  }
+
+  async finishOne(): Promise<void> {
+    this._held.shift()?.();
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+const account = (id: number): LoginAccount => {
+  const read = readJson(`{"id":${id},"status":0}`);
+  if (!read.ok) throw new Error('bad fixture');
+  return LoginAccount.fromJson(read.value as JsonObject);
+};
+
+let backend: HeldBackend;
 beforeEach(async () => {
-  backend = new MemoryKvBackend();
+  backend = new HeldBackend();
   SpUtil.setBackend(backend);
   await SpUtil.getInstance();
 });
@@ -111,6 +141,120 @@ describe('cookies and log-in state', () => {
     await done;
     expect(backend.texts.get('userProfile')).toBe('""');
     expect(backend.texts.get('userAccount')).toBe('""');
+  });
+});
+
+describe('cookies the Cookie header cannot carry', () => {
+  type Stored = readonly [name: string, value: string, domain?: string];
+  /** Stores these cookies (with a max-age and a path) and reads them back as a request would. */
+  const sent = async (...cookies: Stored[]): Promise<MyCookie[]> => {
+    const texts = cookies.map(([name, value, domain = '.example.test']) =>
+      JSON.stringify({ name, value, maxAge: 1296000, domain, path: '/' }),
+    );
+    await backend.write('cookies', texts);
+    SpUtil.setBackend(backend);
+    await SpUtil.getInstance();
+    const read = getCookie();
+    // What is left must go on any transport, and fit a front server's 8 KiB header line.
+    const header = read.join('; ');
+    expect(() => validateHeaderValue('Cookie', header)).not.toThrow();
+    expect(/^[\t\x20-\x7e]*$/.test(header)).toBe(true);
+    expect(`Cookie: ${header}\r\n`.length).toBeLessThanOrEqual(8 << 10);
+    return read;
+  };
+
+  it.each<[string, Stored]>([
+    ['a line break in its value', ['bad', 'a\r\nX-Evil: 1']],
+    ['a NUL in its value', ['bad', 'a\0b']],
+    ['a character past Latin-1', ['bad', '曲']],
+    // Node would send it; Android's HTTP would not.
+    ['a Latin-1 letter', ['bad', 'é']],
+    ['a line break in its domain', ['bad', 'v', '.x\n.test']],
+    ['a value longer than a header line', ['bad', 'x'.repeat(8 << 10)]],
+  ])('one with %s is left out, and the others go', async (_what, bad) => {
+    const read = await sent(['MUSIC_U', 'u'], bad, ['__csrf', 'c']);
+    expect(read.map((c) => c.name)).toEqual(['MUSIC_U', '__csrf']);
+  });
+
+  it('a whole session of real size goes', async () => {
+    const session: Stored[] = [
+      ['MUSIC_U', 'f'.repeat(1200)],
+      ['MUSIC_A_T', 'a'.repeat(400)],
+      ['MUSIC_R_T', 'r'.repeat(400)],
+      ['MUSIC_A_T', 'b'.repeat(400), '.api.example.test'],
+      ['MUSIC_R_T', 's'.repeat(400), '.api.example.test'],
+      ['__csrf', 'c'.repeat(32)],
+      ['__remember_me', 'true'],
+      ['NMTID', 'n'.repeat(44)],
+      ['MUSIC_SNS', ''],
+    ];
+    expect((await sent(...session)).length).toBe(session.length);
+  });
+
+  it('a cookie past the room left is left out, and a later one that fits still goes', async () => {
+    const read = await sent(['a', 'x'.repeat(4000)], ['b', 'y'.repeat(4000)], ['c', 'z']);
+    expect(read.map((c) => c.name)).toEqual(['a', 'c']);
+  });
+});
+
+describe('telling of another account', () => {
+  it('log-out writes one key after another and tells of it once nobody is held', async () => {
+    await logIn();
+    await SpUtil.putStringList('userLikeList', ['7']);
+    backend.hold = true;
+    backend.started.length = 0;
+    const heard: unknown[] = [];
+    const sub = onAccountChange().subscribe(() =>
+      heard.push([getUserProfile(), getUserAccount(), SpUtil.getStringList('userLikeList')]),
+    );
+    const done = clearLogin();
+    const started = [backend.started.length];
+    for (let i = 0; i < 3; i++) {
+      await backend.finishOne();
+      started.push(backend.started.length);
+    }
+    expect([started, backend.started, heard]).toEqual([
+      [1, 2, 3, 4],
+      ['cookies', 'userProfile', 'userAccount', 'userLikeList'],
+      [[null, null, []]],
+    ]);
+    await backend.finishOne();
+    expect(await done).toBe(true);
+    sub.unsubscribe();
+  });
+
+  it('a log-in tells of the new account once it is held; a reply asked for before is asked again', async () => {
+    const heard: (number | null)[] = [];
+    const sub = onAccountChange().subscribe(() => heard.push(Number(getUserAccount()?.id)));
+    const asked: string[] = [];
+    let land: () => void = () => {};
+    const loaded = loadRecord(async () => {
+      const who = getCookie()[0]?.value ?? 'nobody';
+      asked.push(who);
+      if (asked.length === 1) await new Promise<void>((r) => (land = r));
+      const read = readJson('{"code":200,"ids":[],"checkPoint":0}');
+      if (!read.ok) throw new Error('bad fixture');
+      return { body: read.value as JsonObject };
+    }, LikeSongListEntity);
+    await Promise.resolve();
+    expect(await storeLogin([new MyCookie('MUSIC_U', 'u1')], new LoginProfile(), account(1))).toBe(
+      true,
+    );
+    land();
+    const outcome = await loaded;
+    sub.unsubscribe();
+    expect([heard, asked, outcome.ok]).toEqual([[1], ['nobody', 'u1'], true]);
+  });
+
+  it('a log-in waits for a log-out still clearing, so that it stays', async () => {
+    await logIn();
+    backend.hold = true;
+    void clearLogin(); // its first write is held; the log-in's are not
+    backend.hold = false;
+    const login = storeLogin([new MyCookie('MUSIC_U', 'u2')], new LoginProfile(), account(2));
+    await backend.finishOne();
+    expect(await login).toBe(true);
+    expect([isLogin(), getUserAccount()?.id]).toEqual([true, 2]);
   });
 });
 

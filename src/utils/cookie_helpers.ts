@@ -4,6 +4,7 @@ import { decode } from '../entity/record';
 import { MyCookie } from '../entity/my_cookie';
 import { SaveCookieEntity } from '../entity/save_cookie_entity';
 import { LoginAccount, LoginProfile } from '../entity/login_entity';
+import { sendableCookies } from './sendable_cookies';
 import { SpUtil } from './sp_util';
 
 /** The cookie fields a reply cookie must have to be stored. */
@@ -32,7 +33,8 @@ export function saveCookie(cookies: readonly ReplyCookie[]): Promise<boolean> {
 /**
  * Fresh request cookies from the stored list, read anew at every call. A list
  * with an unreadable entry reads as no cookies (logged out), never as a crash;
- * a cookie without a name is dropped, since "=value" means nothing to the service.
+ * a cookie without a name is dropped, since "=value" means nothing to the
+ * service, and so is one that the Cookie header cannot carry.
  */
 export function getCookie(): MyCookie[] {
   const stored = SpUtil.getObjectList('cookies');
@@ -43,7 +45,7 @@ export function getCookie(): MyCookie[] {
     if (c === null) return [];
     if (c.name !== '') out.push(c);
   }
-  return out;
+  return sendableCookies(out);
 }
 
 function cookieOf(m: JsonObject): MyCookie | null {
@@ -68,17 +70,23 @@ export function isLogin(): boolean {
   return getCookie().length > 0 && getUserProfile() !== null && getUserAccount() !== null;
 }
 
+let generation = 0;
+const accountChanges = new Subject<void>();
+/** The log-out under way, if any. */
+let clearing: Promise<boolean> = Promise.resolve(true);
+
 /**
- * Stores a log-in whole: cookies, then profile, then account. When the store
- * refuses a write, nothing of it stays (the log-in is cleared again) and the
- * answer is false.
+ * Stores a log-in whole: cookies, then profile, then account, and tells of the
+ * new account once it is held. When the store refuses a write, nothing of it
+ * stays (the log-in is cleared again) and the answer is false.
  */
 export async function storeLogin(
   cookies: readonly ReplyCookie[],
   profile: LoginProfile,
   account: LoginAccount,
 ): Promise<boolean> {
-  newAccount();
+  // A log-out still clearing would otherwise clear this log-in after it.
+  await clearing;
   let stored = false;
   try {
     stored =
@@ -88,29 +96,44 @@ export async function storeLogin(
   } catch (e) {
     console.error('the store refused the log-in', e);
   }
-  if (!stored && !(await clearLogin())) console.error('a refused log-in could not be cleared');
-  return stored;
+  if (!stored) {
+    if (!(await clearLogin())) console.error('a refused log-in could not be cleared');
+    return false;
+  }
+  // Told once the account is held, so that what hears it reads the new one.
+  newAccount();
+  return true;
 }
 
 /**
- * Clears cookies, then profile, then account, then the liked ids; logged out
- * from the first write on, whatever the platform store makes of the writes.
- * False when the store refused one of them.
+ * Clears cookies, then profile, then account, then the liked ids, each write
+ * waited for before the next starts; logged out from the first write on,
+ * whatever the platform store makes of the writes. False when the store
+ * refused one of them.
  */
-export async function clearLogin(): Promise<boolean> {
-  const writes = Promise.allSettled([
-    SpUtil.putObjectList('cookies', []),
-    SpUtil.putObject('userProfile', null),
-    SpUtil.putObject('userAccount', null),
-    SpUtil.putStringList('userLikeList', []),
-  ]);
-  // Told once the memory holds nobody, so that what hears it reads the empty store.
-  newAccount();
-  return (await writes).every((w) => w.status === 'fulfilled' && w.value);
+export function clearLogin(): Promise<boolean> {
+  clearing = clearInOrder();
+  return clearing;
 }
 
-let generation = 0;
-const accountChanges = new Subject<void>();
+async function clearInOrder(): Promise<boolean> {
+  const cookies = SpUtil.putObjectList('cookies', []);
+  // Nobody is logged in from here: what the last account asked for is dropped.
+  generation++;
+  const done = [await written(cookies)];
+  done.push(await written(SpUtil.putObject('userProfile', null)));
+  done.push(await written(SpUtil.putObject('userAccount', null)));
+  const likes = SpUtil.putStringList('userLikeList', []);
+  // Told once the memory holds nobody, so that what hears it reads the empty store.
+  accountChanges.next();
+  done.push(await written(likes));
+  return done.every(Boolean);
+}
+
+/** A write's outcome; a store that throws refused it. */
+function written(write: Promise<boolean>): Promise<boolean> {
+  return write.catch(() => false);
+}
 
 /**
  * Which log-in is current: every log-in and log-out starts a new one. A reply,
