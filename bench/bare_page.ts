@@ -30,6 +30,14 @@ export interface PageOptions {
   readonly noWait?: boolean;
 }
 
+/** The middle of an element on screen, in CSS pixels. */
+export interface Middle {
+  readonly x: number;
+  readonly y: number;
+  /** Whether a tap there meets the element (or one inside it), not another over it. */
+  readonly onTop: boolean;
+}
+
 export interface BarePage {
   /** The value of a page expression (awaited when it is a promise); it is JSON on the way back. */
   evaluate<T>(expression: string): Promise<T>;
@@ -43,7 +51,7 @@ export interface BarePage {
    */
   tap(element: string): Promise<void>;
   /** Where the element's middle is on screen, or null while there is no such element. */
-  middleOf(element: string): Promise<{ x: number; y: number } | null>;
+  middleOf(element: string): Promise<Middle | null>;
   close(): Promise<void>;
 }
 
@@ -161,22 +169,21 @@ export async function launchBare(): Promise<BareBrowser> {
       await inPage('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       await inPage('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
-    const middleOf = (element: string): Promise<{ x: number; y: number } | null> =>
+    const middleOf = (element: string): Promise<Middle | null> =>
       evaluate(`(() => {
         const el = (${element});
         if (!el) return null;
-        const middle = () => {
-          const r = el.getBoundingClientRect();
-          return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-        };
-        const m = middle();
-        const onTop = (p) => el.contains(document.elementFromPoint(p.x, p.y));
-        if (onTop(m)) return m;
-        el.scrollIntoView({ block: 'center', inline: 'center' });
-        return middle();
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        return { x, y, onTop: el.contains(document.elementFromPoint(x, y)) };
       })()`);
     const tap = async (element: string): Promise<void> => {
-      const at = await middleOf(element);
+      let at = await middleOf(element);
+      if (at !== null && !at.onTop) {
+        await evaluate(`(${element}).scrollIntoView({ block: 'center', inline: 'center' })`);
+        at = await middleOf(element);
+      }
       if (at === null) throw new Error(`nothing to tap: ${element}`);
       await tapAt(at.x, at.y);
     };

@@ -13,8 +13,9 @@ export const WATCH = `(() => {
   w.__asks = [];
   w.__plays = [];
   w.__tasks = [];
-  // When the finger came down, by the event's own time: a busy page handles it later.
-  document.addEventListener('pointerdown', (e) => w.__taps.push(e.timeStamp), true);
+  // When the finger lifted (a tap's click follows it), by the event's own time: a busy
+  // page handles it later.
+  document.addEventListener('pointerup', (e) => w.__taps.push(e.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -30,7 +31,12 @@ export const WATCH = `(() => {
   // would), or the wait would load the page it measures.
   const waiters = [];
   w.__playedPast = (n) =>
-    w.__plays.length > n ? Promise.resolve() : new Promise((r) => waiters.push([n, r]));
+    w.__plays.length > n
+      ? Promise.resolve()
+      : new Promise((r, no) => {
+          waiters.push([n, r]);
+          setTimeout(() => no(new Error('no audio played within 30 s')), 30000);
+        });
   const play = HTMLMediaElement.prototype.play;
   const seen = new WeakSet();
   w.__audios = [];
@@ -52,9 +58,9 @@ export const WATCH = `(() => {
 
 /** What one tap cost, in milliseconds of the page's clock. */
 export interface TapTiming {
-  /** From the finger coming down to the first `playing` after it. */
+  /** From the finger lifting to the first `playing` after it. */
   readonly toAudio: number;
-  /** From the finger coming down to the play-URL request leaving. */
+  /** From the finger lifting to the play-URL request leaving. */
   readonly toAsk: number;
   /** The longest main-thread task between the two (0: none of 50 ms or more). */
   readonly longest: number;
@@ -136,4 +142,18 @@ export function frameAfter(selector: string): string {
     };
     requestAnimationFrame(check);
   })();`;
+}
+
+/**
+ * A page expression for the element of `selector` named `name` (its label, else its text);
+ * with `onTop`, the one on top at its middle on screen: of two such buttons, the one a
+ * finger would meet.
+ */
+export function named(name: string, selector = 'button', onTop = true): string {
+  return `[...document.querySelectorAll(${JSON.stringify(selector)})].find((b) => {
+    if ((b.getAttribute('aria-label') ?? b.textContent.trim()) !== ${JSON.stringify(name)}) return false;
+    if (!${onTop}) return true;
+    const r = b.getBoundingClientRect();
+    return r.width > 0 && b.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  })`;
 }
