@@ -9,7 +9,7 @@ import * as api from '../src/api';
 import { startE2eDemo, type RunningDemo } from '../e2e/support/demo';
 import { leaveDemo, pointAtDemo } from '../e2e/support/login';
 import { playableSongs } from '../e2e/support/player';
-import { launchBare, SLOW_CPU, type BareBrowser, type BarePage } from './bare_page';
+import { launchBare, SLOW_CPU, type BareBrowser } from './bare_page';
 import { buildBarePlay } from './bare_play';
 import { medianOf, reportBound, reportRounds } from './measure';
 import { named, pauseAll, timeTapToAudio, WATCH, type TapTiming } from './page_watch';
