@@ -21,7 +21,7 @@ interface Reply {
   error?: { message: string };
 }
 
-export interface PageOptions {
+interface PageOptions {
   /** How many times slower the page's CPU runs; 1, the default, as it is. */
   readonly cpuSlowdown?: number;
   /** Page script run in every document before any of the page's own. */
@@ -43,7 +43,10 @@ export interface BarePage {
   evaluate<T>(expression: string): Promise<T>;
   /** Resolves once the page expression is true, looking every 20 ms; fails after a minute. */
   waitFor(expression: string): Promise<void>;
-  /** A finger's tap at a point of the viewport, in CSS pixels. */
+  /**
+   * A finger's tap at a point of the viewport, in CSS pixels; it settles once the page has
+   * taken it, and a tap made before that is queued behind it.
+   */
   tapAt(x: number, y: number): Promise<void>;
   /**
    * A finger's tap on the middle of the element the page expression gives, scrolled into
@@ -165,9 +168,12 @@ export async function launchBare(): Promise<BareBrowser> {
         };
         look();
       })`);
+    // Both halves at once, in order: a busy page gets them queued, as from a finger.
     const tapAt = async (x: number, y: number): Promise<void> => {
-      await inPage('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      await inPage('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await Promise.all([
+        inPage('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+        inPage('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+      ]);
     };
     const middleOf = (element: string): Promise<Middle | null> =>
       evaluate(`(() => {
@@ -216,11 +222,4 @@ export async function launchBare(): Promise<BareBrowser> {
       browser.kill();
     },
   };
-}
-
-/** One page in a browser of its own; closing the page closes its browser. */
-export async function openBarePage(url: string, options: PageOptions = {}): Promise<BarePage> {
-  const browser = await launchBare();
-  const page = await browser.open(url, options);
-  return { ...page, close: () => browser.close() };
 }
