@@ -3,17 +3,13 @@
 // a bare page that does the least the page must: it waits the same 300 ms, makes the
 // same four exchanges through the same relay, decodes them into the same records and
 // shows the pictures the app shows in view, at the same sizes, and nothing else.
-import { mkdir, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { DATA_DIR } from '../demo-service/server/settings';
 import { startE2eDemo } from '../e2e/support/demo';
 import { launchBare, SLOW_CPU, type BareBrowser } from './bare_page';
+import { buildBareSite } from './bare_sites';
 import { reportRounds } from './measure';
 import { frameAfter, picturesShown } from './page_watch';
 
 const ROUNDS = 9;
-const BARE_DIR = join(DATA_DIR, 'bench-find-bare');
 const BARE_HTML = `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title>
 <style>body{margin:0} .row{display:flex;overflow:hidden} .wrap{flex-wrap:wrap} img{flex:none}</style></head>
@@ -117,19 +113,10 @@ async function open(
 }
 
 export async function run(): Promise<void> {
-  await rm(BARE_DIR, { recursive: true, force: true });
-  await mkdir(BARE_DIR, { recursive: true });
-  await writeFile(join(BARE_DIR, 'index.html'), BARE_HTML);
-  await writeFile(join(BARE_DIR, 'main.ts'), BARE_MAIN);
-  await build({
-    configFile: false,
-    root: BARE_DIR,
-    base: '/',
-    logLevel: 'warn',
-    build: { outDir: join(BARE_DIR, 'dist'), emptyOutDir: true, target: 'es2022' },
-  });
   const app = await startE2eDemo();
-  const bare = await startE2eDemo({ distDir: join(BARE_DIR, 'dist') });
+  const bare = await startE2eDemo({
+    distDir: await buildBareSite('bench-find-bare', BARE_HTML, BARE_MAIN),
+  });
   const browser = await launchBare();
   try {
     for (const slowdown of [1, SLOW_CPU]) {

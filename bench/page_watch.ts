@@ -16,9 +16,13 @@ export const WATCH = `(() => {
   // When the finger lifted (a tap's click follows it), by the event's own time: a busy
   // page handles it later.
   document.addEventListener('pointerup', (e) => w.__taps.push(e.timeStamp), true);
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
+  const keep = (entries) => {
+    for (const e of entries) w.__tasks.push([e.startTime, e.duration]);
+  };
+  const tasks = new PerformanceObserver((list) => keep(list.getEntries()));
+  tasks.observe({ type: 'longtask', buffered: true });
+  // Every long task so far, those not yet handed to the observer's callback too.
+  w.__longTasks = () => (keep(tasks.takeRecords()), w.__tasks);
   // The moment the play-URL request leaves for the relay.
   const fetch0 = w.fetch;
   w.fetch = function (input, init) {
@@ -78,16 +82,24 @@ export async function timeTapToAudio(page: BarePage, tap: () => Promise<void>): 
     `({ taps: __taps.length, asks: __asks.length, plays: __plays.length })`,
   );
   const played = page.evaluate(`__playedPast(${seen.plays})`);
-  await tap();
+  try {
+    await tap();
+  } catch (e) {
+    played.catch(() => undefined);
+    throw e;
+  }
   await played;
-  return page.evaluate<TapTiming>(`(() => {
+  // A task that has just ended is told after a turn of the event loop.
+  return page.evaluate<TapTiming>(`new Promise((resolve, reject) => setTimeout(() => {
     const tapAt = __taps[${seen.taps}];
     const playAt = __plays[${seen.plays}];
     const askAt = __asks[${seen.asks}];
-    if (tapAt === undefined || askAt === undefined) throw new Error('the tap or its request went unseen');
-    const during = __tasks.filter(([s, d]) => s < playAt && s + d > tapAt).map(([, d]) => d);
-    return { toAudio: playAt - tapAt, toAsk: askAt - tapAt, longest: Math.max(0, ...during) };
-  })()`);
+    if (tapAt === undefined || askAt === undefined) {
+      return reject(new Error('the tap or its request went unseen'));
+    }
+    const during = __longTasks().filter(([s, d]) => s < playAt && s + d > tapAt).map(([, d]) => d);
+    resolve({ toAudio: playAt - tapAt, toAsk: askAt - tapAt, longest: Math.max(0, ...during) });
+  }, 0))`);
 }
 
 /** Pauses every audio element the page has played. */

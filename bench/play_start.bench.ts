@@ -1,5 +1,5 @@
 // Tap to first audio, from the finger lifting to the audio element's first `playing`,
-// against the bare page (bare_play.ts) making the same `song_url` exchange and playing:
+// against the bare page (bare_sites.ts) making the same `song_url` exchange and playing:
 // - the first tap of an app opened afresh, on a new song of its discovery page as soon as
 //   the page shows, against a bare page opened afresh and tapped as soon as it stands;
 // - a tap on the player's Next once the player's code is in, against further taps on the
@@ -11,7 +11,7 @@ import { startE2eDemo, type RunningDemo } from '../e2e/support/demo';
 import { leaveDemo, pointAtDemo } from '../e2e/support/login';
 import { playableSongs, storedQueue } from '../e2e/support/player';
 import { launchBare, SLOW_CPU, type BareBrowser, type BarePage } from './bare_page';
-import { buildBarePlay } from './bare_play';
+import { buildBarePlay } from './bare_sites';
 import { medianOf, reportBound, reportRounds } from './measure';
 import { frameAfter, named, pauseAll, timeTapToAudio, WATCH, type TapTiming } from './page_watch';
 
@@ -107,8 +107,8 @@ async function firstTaps(
   );
   printAsks(ours, base);
   reportBound(
-    `  longest main-thread task of that tap${slowed} (median round)`,
-    medianOf(ours.map((t) => t.longest)),
+    `  longest main-thread task of that tap${slowed} (worst round)`,
+    Math.max(...ours.map((t) => t.longest)),
     null,
     ' ms',
   );

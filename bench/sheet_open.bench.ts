@@ -1,7 +1,7 @@
 // A playlist of ten thousand tracks against a small one, from the demo service in headless
 // Chromium on a phone page: the time from the tap on its cover in the playlist square to
 // its first rows drawn, and from a tap on one of its rows to first audio (against the
-// same in the small list, and against the bare page of bare_play.ts making the same
+// same in the small list, and against the bare page of bare_sites.ts making the same
 // exchange). The page is driven over a bare DevTools pipe (bare_page.ts): the copy of
 // every response body that Playwright's session keeps costs the 8.7 MB reply tens of
 // milliseconds that no user pays.
@@ -10,7 +10,7 @@ import { startE2eDemo, type RunningDemo } from '../e2e/support/demo';
 import { leaveDemo, pointAtDemo } from '../e2e/support/login';
 import { playableSongs } from '../e2e/support/player';
 import { launchBare, SLOW_CPU, type BareBrowser } from './bare_page';
-import { buildBarePlay } from './bare_play';
+import { buildBarePlay } from './bare_sites';
 import { medianOf, reportBound, reportRounds } from './measure';
 import { named, pauseAll, timeTapToAudio, WATCH, type TapTiming } from './page_watch';
 
@@ -106,7 +106,7 @@ async function measure(
                 .map((e) => e.responseEnd - t0);
               setTimeout(() => {
                 const end = t0 + total;
-                const during = __tasks.filter(([s, d]) => s < end && s + d > t0).map(([, d]) => d);
+                const during = __longTasks().filter(([s, d]) => s < end && s + d > t0).map(([, d]) => d);
                 resolve({ total, reply: Math.max(0, ...relay), longest: Math.max(0, ...during) });
               }, 0);
             });

@@ -1,16 +1,37 @@
 /**
- * The bare page of the tap-to-audio benches: it does the least any client must. On a tap
- * on its button it makes the `song_url` exchange for track `__nextId` through the same
- * transport (the relay, with the app's own request code), decodes the reply and gives the
- * URL to one audio element. It is built into a folder of its own, for a demo of its own
- * to serve.
+ * The benches' bare pages, each built from the app's own modules into a folder of its own,
+ * for a demo of its own to serve (which sets the service before any script runs).
  */
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { DATA_DIR } from '../demo-service/server/settings';
 
-const DIR = join(DATA_DIR, 'bench-play-bare');
+/**
+ * Builds a page of `html` with its `main` module (which imports from `../../src/`) and
+ * gives the folder to serve.
+ */
+export async function buildBareSite(name: string, html: string, main: string): Promise<string> {
+  const dir = join(DATA_DIR, name);
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  await writeFile(join(dir, 'index.html'), html);
+  await writeFile(join(dir, 'main.ts'), main);
+  const out = join(dir, 'dist');
+  await build({
+    configFile: false,
+    root: dir,
+    base: '/',
+    logLevel: 'warn',
+    build: { outDir: out, emptyOutDir: true, target: 'es2022' },
+  });
+  return out;
+}
+
+// The bare page of the tap-to-audio benches: it does the least any client must. On a tap
+// on its button it makes the `song_url` exchange for track `__nextId` through the same
+// transport (the relay, with the app's own request code), decodes the reply and gives the
+// URL to one audio element.
 
 const HTML = `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title>
@@ -38,19 +59,7 @@ document.getElementById('go').addEventListener('click', async () => {
 });
 `;
 
-/** Builds the bare page and gives the folder to serve. */
-export async function buildBarePlay(): Promise<string> {
-  await rm(DIR, { recursive: true, force: true });
-  await mkdir(DIR, { recursive: true });
-  await writeFile(join(DIR, 'index.html'), HTML);
-  await writeFile(join(DIR, 'main.ts'), MAIN);
-  const out = join(DIR, 'dist');
-  await build({
-    configFile: false,
-    root: DIR,
-    base: '/',
-    logLevel: 'warn',
-    build: { outDir: out, emptyOutDir: true, target: 'es2022' },
-  });
-  return out;
+/** Builds the tap-to-audio bare page and gives the folder to serve. */
+export function buildBarePlay(): Promise<string> {
+  return buildBareSite('bench-play-bare', HTML, MAIN);
 }
