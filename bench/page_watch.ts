@@ -1,6 +1,6 @@
 /**
  * What a page's own clock tells a bench, by a script run in the page before its own: the
- * taps, the play-URL requests, each audio element's first `playing`, the long tasks, and
+ * taps, the play-URL requests, each `playing` of an audio element, the long tasks, and
  * the frame that shows a page's texts and every picture in view. The page's code is left
  * as it is. The scripts are texts, not functions: the runner's transpiler would add
  * helpers the page lacks.
