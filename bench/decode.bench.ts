@@ -18,11 +18,13 @@ export async function run(): Promise<void> {
   if (rec.playlist?.tracks?.length !== TRACKS) throw new Error('the tracks did not decode');
 
   console.log(`reply of ${TRACKS} tracks: ${(body.length / 1e6).toFixed(1)} MB`);
-  const t = interleaved({
-    base: () => JSON.parse(body),
-    read: () => parseJson(body),
-    decode: decodeAll,
-  });
+  // Each timed call after one of its own kind, so that none pays for another's garbage.
+  const t = interleaved(
+    { base: () => JSON.parse(body), read: () => parseJson(body), decode: decodeAll },
+    21,
+    3,
+    1,
+  );
   reportRounds('read only', t.read, t.base, 1.3);
   reportRounds('read and decode into SheetDetailsEntity', t.decode, t.base, 2);
 }

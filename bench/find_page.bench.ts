@@ -1,20 +1,17 @@
-// The discovery page: from navigation to its content drawn (after its 300 ms
-// first-load delay) in headless Chromium against the demo service, against a
-// bare page that does the least the page must: it waits the same 300 ms, makes
-// the same four exchanges through the same relay, decodes them into the same
-// records and draws the same pictures at the same sizes, and nothing else.
-import { mkdir, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { build } from 'vite';
-import { DATA_DIR } from '../demo-service/server/settings';
-import { launchBrowser } from '../e2e/support/browser';
+// The discovery page of an app opened afresh on a phone, from navigation to its texts
+// drawn (after its 300 ms first-load delay) and to every picture in view shown, against
+// a bare page that does the least the page must: it waits the same 300 ms, makes the
+// same four exchanges through the same relay, decodes them into the same records and
+// shows the pictures the app shows in view, at the same sizes, and nothing else.
 import { startE2eDemo } from '../e2e/support/demo';
-import { report } from './measure';
+import { launchBare, SLOW_CPU, type BareBrowser } from './bare_page';
+import { buildBareSite } from './bare_sites';
+import { reportRounds } from './measure';
+import { frameAfter, picturesShown } from './page_watch';
 
-const ROUNDS = 7;
-const BARE_DIR = join(DATA_DIR, 'bench-find-bare');
-const BARE_HTML = `<!doctype html><html><head><meta charset="utf-8"><title>bare</title>
+const ROUNDS = 9;
+const BARE_HTML = `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title>
 <style>body{margin:0} .row{display:flex;overflow:hidden} .wrap{flex-wrap:wrap} img{flex:none}</style></head>
 <body><script type="module" src="./main.ts"></script></body></html>`;
 const BARE_MAIN = `
@@ -37,19 +34,25 @@ function record(cls, answer) {
   return d.value;
 }
 
+// The pictures the app shows in view, by path and query, as the bench found them.
+const wanted = new Set(window.__pictures);
+
 // The page's pictures as it asks for them: sized by the screen width, lazy, decoded off the frame.
 function row(wrap, pics) {
   const div = document.createElement('div');
   div.className = wrap ? 'row wrap' : 'row';
   for (const [url, w, h] of pics) {
     if (!url) continue;
+    const src = sizedImageUrl(url, w, h);
+    const at = new URL(src, location.href);
+    if (!wanted.has(at.pathname + at.search)) continue;
     const img = document.createElement('img');
     img.alt = '';
     img.loading = 'lazy';
     img.decoding = 'async';
     img.width = w;
     img.height = h;
-    img.src = sizedImageUrl(url, w, h);
+    img.src = src;
     div.append(img);
   }
   return div;
@@ -72,66 +75,86 @@ setTimeout(async () => {
 }, 300);
 `;
 
-/** Milliseconds from navigation to the frame after `selector` appears, or to the page's own mark. */
-async function timeTo(browser: Browser, url: string, selector: string | null): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  const page = await context.newPage();
-  if (selector !== null) {
-    // A text, not a function: the test runner's transpiler would add helpers the page lacks.
-    await page.addInitScript(`(() => {
-      const check = () => {
-        if (document.querySelector(${JSON.stringify(selector)}) !== null) {
-          requestAnimationFrame(() => (window.doneAt = performance.now()));
-        } else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    })();`);
-  }
-  await page.goto(url);
-  await page.waitForFunction(() => (window as { doneAt?: number }).doneAt !== undefined, null, {
-    timeout: 20_000,
-  });
-  const t = await page.evaluate(() => (window as unknown as { doneAt: number }).doneAt);
-  await context.close();
-  return t;
+/** What one opening of a page showed, by its own clock. */
+interface Shown {
+  /** The frame after the texts (the app) or the drawn records (the bare page). */
+  readonly texts: number;
+  /** The frame that shows every picture in view. */
+  readonly pictures: number;
+  /** Their addresses, by path and query. */
+  readonly shown: string[];
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] as number;
+/** Opens `url` in a context of its own and waits for its pictures in view to show. */
+async function open(
+  browser: BareBrowser,
+  url: string,
+  textsSelector: string | null,
+  init: string,
+  cpuSlowdown: number,
+): Promise<Shown> {
+  const ready =
+    textsSelector === null ? 'window.doneAt !== undefined' : `window.__frameAt !== undefined`;
+  const page = await browser.open(url, {
+    cpuSlowdown,
+    initScript:
+      init + (textsSelector === null ? '' : frameAfter(textsSelector)) + picturesShown(ready),
+  });
+  try {
+    await page.waitFor('window.__shownAt !== undefined');
+    return await page.evaluate<Shown>(`({
+      texts: window.__frameAt ?? window.doneAt,
+      pictures: window.__shownAt,
+      shown: window.__shownPictures.map((u) => { const a = new URL(u); return a.pathname + a.search; }).sort(),
+    })`);
+  } finally {
+    await page.close();
+  }
 }
 
 export async function run(): Promise<void> {
-  await rm(BARE_DIR, { recursive: true, force: true });
-  await mkdir(BARE_DIR, { recursive: true });
-  await writeFile(join(BARE_DIR, 'index.html'), BARE_HTML);
-  await writeFile(join(BARE_DIR, 'main.ts'), BARE_MAIN);
-  await build({
-    configFile: false,
-    root: BARE_DIR,
-    base: '/',
-    logLevel: 'warn',
-    build: { outDir: join(BARE_DIR, 'dist'), emptyOutDir: true, target: 'es2022' },
-  });
   const app = await startE2eDemo();
-  const bare = await startE2eDemo({ distDir: join(BARE_DIR, 'dist') });
-  const browser = await launchBrowser();
+  const bare = await startE2eDemo({
+    distDir: await buildBareSite('bench-find-bare', BARE_HTML, BARE_MAIN),
+  });
+  const browser = await launchBare();
   try {
-    // Warm the disk cache and the demo's catalogue on both sides.
-    await timeTo(browser, app.url, '.find-menu');
-    await timeTo(browser, bare.url, null);
-    const ours: number[] = [];
-    const base: number[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      ours.push(await timeTo(browser, app.url, '.find-menu'));
-      base.push(await timeTo(browser, bare.url, null));
+    for (const slowdown of [1, SLOW_CPU]) {
+      const openApp = (): Promise<Shown> => open(browser, app.url, '.find-menu', '', slowdown);
+      // Warms the demo's catalogue and finds the pictures the app shows in view.
+      const { shown } = await openApp();
+      const pictures = `window.__pictures = ${JSON.stringify(shown)};`;
+      const openBare = (): Promise<Shown> => open(browser, bare.url, null, pictures, slowdown);
+      const check = await openBare();
+      if (check.shown.join() !== shown.join()) {
+        throw new Error(`the bare page shows ${check.shown.join()}, the app ${shown.join()}`);
+      }
+      const ours: Shown[] = [];
+      const base: Shown[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        if (i % 2 === 0) {
+          ours.push(await openApp());
+          base.push(await openBare());
+        } else {
+          base.push(await openBare());
+          ours.push(await openApp());
+        }
+      }
+      const slowed = slowdown === 1 ? '' : ` (CPU ${slowdown}x slower)`;
+      const limit = (l: number): number | null => (slowdown === 1 ? l : null);
+      reportRounds(
+        `discovery page: navigation to its texts drawn${slowed} (vs a bare page fetching, decoding and drawing its four replies)`,
+        ours.map((s) => s.texts),
+        base.map((s) => s.texts),
+        limit(1.5),
+      );
+      reportRounds(
+        `discovery page: navigation to its texts and its ${shown.length} pictures in view shown${slowed} (vs a bare page showing the same pictures)`,
+        ours.map((s) => s.pictures),
+        base.map((s) => s.pictures),
+        limit(1.3),
+      );
     }
-    report(
-      'navigation to the discovery page drawn (vs a bare page fetching, decoding and drawing its four replies)',
-      median(ours),
-      median(base),
-      1.5,
-    );
   } finally {
     await browser.close();
     await Promise.all([app.close(), bare.close()]);

@@ -38,14 +38,18 @@ export function report(what: string, ours: number, base: number, limit: number):
 }
 
 /**
- * Wall times in milliseconds of each function, one call per function per
+ * Wall times in milliseconds of each function, one timed call per function per
  * round, all functions taking their turn within each round (who goes first
  * rotates), so that every one of them meets the same heap and machine load.
+ * `lead` untimed calls of the same function go just before each timed one: a call
+ * that leaves much garbage makes whichever call comes next pay for its collection,
+ * and without them each time would depend on who went before it.
  */
 export function interleaved<K extends string>(
   fns: Readonly<Record<K, () => unknown>>,
   rounds = 11,
   warmup = 3,
+  lead = 0,
 ): Record<K, number[]> {
   const names = Object.keys(fns) as K[];
   const times = Object.fromEntries(names.map((n) => [n, [] as number[]])) as Record<K, number[]>;
@@ -53,6 +57,7 @@ export function interleaved<K extends string>(
   for (let r = 0; r < rounds; r++) {
     for (let k = 0; k < names.length; k++) {
       const n = names[(r + k) % names.length] as K;
+      for (let l = 0; l < lead; l++) fns[n]();
       const t = performance.now();
       fns[n]();
       times[n].push(performance.now() - t);
@@ -69,26 +74,38 @@ function quantile(xs: readonly number[], q: number): number {
 /**
  * Prints the median of the per-round ratios with their spread (lower to upper
  * quartile) against the limit. Each ratio compares two calls of one round, so
- * load that comes and goes moves both sides of it alike.
+ * load that comes and goes moves both sides of it alike. A `null` limit prints the
+ * figure for the record only, with no verdict.
  */
 export function reportRounds(
   what: string,
   ours: readonly number[],
   base: readonly number[],
-  limit: number,
+  limit: number | null,
 ): void {
   const ratios = ours.map((t, i) => t / (base[i] as number));
   const ratio = quantile(ratios, 0.5);
-  const verdict = judge(what, ratio, limit);
+  const tail = limit === null ? 'for the record)' : `limit ${limit}x) ${judge(what, ratio, limit)}`;
   console.log(
     `${what}: ${quantile(ours, 0.5).toFixed(2)} ms vs ${quantile(base, 0.5).toFixed(2)} ms = ` +
       `${ratio.toFixed(2)}x (rounds ${quantile(ratios, 0.25).toFixed(2)}-${quantile(ratios, 0.75).toFixed(2)}x, ` +
-      `limit ${limit}x) ${verdict}`,
+      tail,
   );
 }
 
-/** Prints one measured value against a bound of its own (a time, not a ratio). */
-export function reportBound(what: string, value: number, limit: number, unit: string): void {
-  const verdict = judge(what, value, limit, unit);
-  console.log(`${what}: ${value.toFixed(0)}${unit} (limit ${limit}${unit}) ${verdict}`);
+/**
+ * Prints one measured value against a bound of its own (a time, not a ratio); a `null`
+ * limit prints it for the record only.
+ */
+export function reportBound(what: string, value: number, limit: number | null, unit: string): void {
+  const tail =
+    limit === null
+      ? '(for the record)'
+      : `(limit ${limit}${unit}) ${judge(what, value, limit, unit)}`;
+  console.log(`${what}: ${value.toFixed(0)}${unit} ${tail}`);
+}
+
+/** The median of measured times. */
+export function medianOf(xs: readonly number[]): number {
+  return quantile(xs, 0.5);
 }
