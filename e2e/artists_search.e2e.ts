@@ -123,9 +123,10 @@ describe('the search results', () => {
     await rows.nth(2).waitFor();
     await rows.nth(2).click();
     await expect.poll(() => routes(page).count()).toBe(3);
+    // The index reaches storage last, after the queue and the flag.
+    await expect.poll(() => stored(page, 'songPosition')).toBe(2);
     const queue = (await stored(page, 'songList')) as unknown[];
     expect(queue.length).toBeGreaterThan(3);
-    expect(await stored(page, 'songPosition')).toBe(2);
     expect(await stored(page, 'isFm')).toBe(false);
     await page.context().close();
   });
@@ -301,7 +302,7 @@ describe('the artists', () => {
     await songs.nth(1).waitFor();
     await songs.nth(1).click();
     await expect.poll(() => routes(page).count()).toBe(2);
-    expect(await stored(page, 'songPosition')).toBe(1);
+    await expect.poll(() => stored(page, 'songPosition')).toBe(1);
     await page.goBack();
     await expect.poll(() => routes(page).count()).toBe(1);
     const mvs = await showTab(page, 'Mv');

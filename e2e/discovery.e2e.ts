@@ -172,10 +172,13 @@ describe('the discovery page', () => {
     const second = (await songs.nth(1).locator('.find-song-name').textContent()) ?? '';
     await songs.nth(1).click();
     await page.locator('.page-route').waitFor();
+    // The index reaches storage last, after the queue.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('sorelo.songPosition')))
+      .toBe('1');
     const queue = await storedQueue(page);
     expect(queue.length).toBeGreaterThan(1);
     expect(queue[1]?.name).toBe(second);
-    expect(await page.evaluate(() => localStorage.getItem('sorelo.songPosition'))).toBe('1');
     await context.close();
   });
 
@@ -196,8 +199,10 @@ describe('the discovery page', () => {
     const fm = seen.find((s) => s.op === 'personal_fm');
     const batch = (fm?.reply as { data: { name: string }[] } | undefined)?.data ?? [];
     expect(batch.length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await storedQueue(page)).map((q) => q.name))
+      .toEqual(batch.map((b) => b.name));
     const queue = await storedQueue(page);
-    expect(queue.map((q) => q.name)).toEqual(batch.map((b) => b.name));
     for (const q of queue) expect(q.singer).toMatch(/^私人Fm--from:/);
     expect(
       await page.evaluate(() => [

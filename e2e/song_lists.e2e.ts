@@ -114,7 +114,7 @@ describe('the charts', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await rows(panel).nth(2).getByRole('button').click();
     await expect.poll(() => routes(page).count()).toBe(2);
-    expect(await storedQueue(page)).toEqual({ names, at: 2, fm: false });
+    await expect.poll(() => storedQueue(page)).toEqual({ names, at: 2, fm: false });
     await page.context().close();
   });
 
@@ -199,7 +199,7 @@ describe('the daily recommendations', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await rows(routes(page)).nth(4).getByRole('button').click();
     await expect.poll(() => routes(page).count()).toBe(2);
-    expect(await storedQueue(page)).toEqual({ names, at: 4, fm: false });
+    await expect.poll(() => storedQueue(page)).toEqual({ names, at: 4, fm: false });
     await page.context().close();
   });
 });
@@ -277,7 +277,7 @@ describe('a playlist', () => {
     await last.getByRole('button').click();
     // The playing page opens over the square and the playlist.
     await expect.poll(() => routes(page).count()).toBe(3);
-    expect((await storedQueue(page)).at).toBe(9999);
+    await expect.poll(async () => (await storedQueue(page)).at).toBe(9999);
     await page.context().close();
   });
 });
@@ -309,7 +309,7 @@ describe('the playlist square and the new songs', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await rows(panel).nth(3).getByRole('button').click();
     await expect.poll(() => routes(page).count()).toBe(2);
-    expect(await storedQueue(page)).toEqual({ names, at: 3, fm: false });
+    await expect.poll(() => storedQueue(page)).toEqual({ names, at: 3, fm: false });
     await page.context().close();
   });
 });

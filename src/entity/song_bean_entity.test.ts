@@ -12,6 +12,15 @@ describe('SongBeanEntity', () => {
   });
 
   it.each([
+    new SongBeanEntity('山海 "live" \\ \n\u0001 \u2028 🎵', -0, 'https://p/a.jpg?x=1', '林间小路'),
+    new SongBeanEntity(null, 109951163111196186n, null, null),
+    new SongBeanEntity('lone \ud800 half', -42, '', ''),
+    new SongBeanEntity('a', null, null, 'b'),
+  ])('writes its own stored text as the general writer does: %o', (song) => {
+    expect(song.toJsonText()).toBe(writeJson(song.toJson()));
+  });
+
+  it.each([
     new SongBeanEntity('山海', 1330348068, 'https://p1.example.net/a.jpg', '林间小路'),
     new SongBeanEntity(null, 109951163111196186n, null, null),
   ])('reads its stored text back field by field: %o', (song) => {

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../json';
+import { writeJson, type JsonObject, type JsonValue } from '../json';
 import { DecodeError, int, text, type Int, type Kind } from './record';
 
 /** One entry of the play queue; the same song twice is two entries. */
@@ -19,6 +19,22 @@ export class SongBeanEntity {
       ['singer', this.singer],
     ]);
   }
+
+  /**
+   * The stored text, `writeJson(toJson())`, made without the map and the general writer:
+   * a tap on a long list stores thousands of them.
+   */
+  toJsonText(): string {
+    const id = this.id;
+    // A number the writer would refuse or spell otherwise goes through it.
+    if (typeof id === 'number' && !Number.isSafeInteger(id)) return writeJson(this.toJson());
+    const idText = id === null ? 'null' : String(id);
+    return `{"name":${textOf(this.name)},"id":${idText},"picUrl":${textOf(this.picUrl)},"singer":${textOf(this.singer)}}`;
+  }
+}
+
+function textOf(s: string | null): string {
+  return s === null ? 'null' : JSON.stringify(s);
 }
 
 const where = { entity: 'SongBeanEntity', key: '' };

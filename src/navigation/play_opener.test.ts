@@ -10,7 +10,9 @@ import type { NavigatorHandle } from './navigator_handle';
 
 describe('stopAndOpenPlaying', () => {
   it('stores flag and index, then stops the player, then opens the playing page', async () => {
-    SpUtil.setBackend(new MemoryKvBackend());
+    const backend = new MemoryKvBackend();
+    backend.texts.set('isFm', 'true');
+    SpUtil.setBackend(backend);
     await SpUtil.getInstance();
     const steps: string[] = [];
     const engine = fakeEngine('playing', {
@@ -31,7 +33,6 @@ describe('stopAndOpenPlaying', () => {
       openDialog: () => () => {},
       pop: () => false,
     };
-    void SpUtil.putBool('isFm', true);
     await stopAndOpenPlaying(nav, 3, false);
     expect(steps).toEqual(['stop isFm=false pos=3', 'open']);
     const opened = pushed[0];

@@ -7,7 +7,7 @@ import { SongBeanEntity } from '../entity/song_bean_entity';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { AudioPlayerUtil } from '../player/audio_player';
 import { SpUtil } from '../utils/sp_util';
-import { getSongList } from '../utils/song_queue';
+import { getSongList } from '../player/song_queue';
 import type { NavigatorHandle } from './navigator_handle';
 import { Screens } from './screens';
 import { useTrackTap } from './track_tap';
@@ -23,16 +23,17 @@ vi.mock('./page_stack', () => ({ useNavigator: () => nav }));
 
 describe('a tapped track', () => {
   it('plays the whole list from its row, in order and not as personal radio', async () => {
-    SpUtil.setBackend(new MemoryKvBackend());
+    const backend = new MemoryKvBackend();
+    backend.texts.set('isFm', 'true');
+    SpUtil.setBackend(backend);
     await SpUtil.getInstance();
-    await SpUtil.putBool('isFm', true);
     AudioPlayerUtil.setEngine(() => fakeEngine('playing'));
     const save = (ids: readonly number[]): SongBeanEntity[] =>
       ids.map((id) => new SongBeanEntity(`s${id}`, id, null, null));
     const { result } = renderHook(() => useTrackTap(save));
     result.current([7, 8, 9], 1);
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
-    expect(getSongList().map((s) => s.id)).toEqual([7, 8, 9]);
+    await vi.waitFor(() => expect(getSongList().map((s) => s.id)).toEqual([7, 8, 9]));
     expect([SpUtil.getInt('songPosition'), SpUtil.getBool('isFm')]).toEqual([1, false]);
     const page = pushed[0];
     expect(isValidElement(page) && page.type === Screens.PlayingPage).toBe(true);

@@ -4,7 +4,7 @@ import { fakeEngine } from '../../test/support/fake_engine';
 import type { PlayerState } from '../platform/audio/audio_engine';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { SongBeanEntity } from '../entity/song_bean_entity';
-import { updateSongList } from '../utils/song_queue';
+import { storeSongList } from './queue_writer';
 import { AudioPlayerUtil } from './audio_player';
 import { DigTime } from './digtime';
 import { SpUtil } from '../utils/sp_util';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   SpUtil.setBackend(new MemoryKvBackend());
   await SpUtil.getInstance();
   // A queue, so that the player follows the engine's reports.
-  updateSongList([new SongBeanEntity('s', 1, null, null)]);
+  storeSongList([new SongBeanEntity('s', 1, null, null)]);
   AudioPlayerUtil.setEngine(() => engine);
   engine.state = 'playing';
   stops = 0;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import { Answer, type Endpoint, type Query } from '../api';
 import { parseJson, type JsonObject } from '../json';
@@ -11,7 +11,8 @@ import { MyCookie } from '../entity/my_cookie';
 import { EventBusUtil } from '../event/event_bus_util';
 import { LikeSongEvent } from '../event/events';
 import { SpUtil } from '../utils/sp_util';
-import { getSongList, updateSongList } from '../utils/song_queue';
+import { KvStore } from '../utils/kv_store';
+import { getSongList } from './song_queue';
 import { saveCookie } from '../utils/cookie_helpers';
 import { AudioPlayerUtil } from './audio_player';
 import { PlayerController, type PlayerDeps } from './player_controller';
@@ -122,9 +123,12 @@ async function start(
     isLoop?: boolean;
   } = {},
 ): Promise<Kit> {
-  updateSongList(store.songs ?? queue(store.n ?? 3));
-  await SpUtil.putInt('songPosition', store.position ?? 0);
-  await SpUtil.putBool('isFm', store.isFm ?? false);
+  await KvStore.write(
+    'songList',
+    (store.songs ?? queue(store.n ?? 3)).map((s) => s.toJsonText()),
+  );
+  await KvStore.write('songPosition', store.position ?? 0);
+  await KvStore.write('isFm', store.isFm ?? false);
   await SpUtil.putBool('isLoop', store.isLoop ?? false);
   const engine = new FakeEngine();
   AudioPlayerUtil.setEngine(() => engine);
@@ -169,8 +173,11 @@ async function start(
 
 const urlCalls = (): string[] => kit.calls.filter((c) => c.startsWith('song_url'));
 
+let backend: MemoryKvBackend;
+
 beforeEach(async () => {
-  SpUtil.setBackend(new MemoryKvBackend());
+  backend = new MemoryKvBackend();
+  SpUtil.setBackend(backend);
   await SpUtil.getInstance();
 });
 
@@ -684,6 +691,38 @@ describe('the media notification', () => {
     k.press('play');
     await settle();
     expect(k.engine.state).toBe('playing');
+  });
+});
+
+describe('playing a list', () => {
+  it('asks for the track before the queue is stored, then stores queue, flag and index in that order', async () => {
+    const k = await start({ n: 3, position: 2 });
+    const written: string[] = [];
+    const write = backend.write.bind(backend);
+    backend.write = (key, value) => (written.push(key), write(key, value));
+    // What a reload would find the moment the play URL is asked for.
+    let atRequest: [number, string | undefined] | null = null;
+    k.handlers.song_url = (q) => {
+      atRequest ??= [
+        (JSON.parse(backend.texts.get('songList') ?? '[]') as string[]).length,
+        backend.texts.get('songPosition'),
+      ];
+      return urlReply(q['id']);
+    };
+    const decode = vi.spyOn(SpUtil, 'getObjectList');
+    await k.player.playList(queue(10), 7, false);
+    await settle();
+    expect(k.engine.played).toEqual(['http://m/107.wav']);
+    // The previous queue with its own index, not the new index in the old queue.
+    expect(atRequest).toEqual([3, '2']);
+    expect(written).toEqual(['songList', 'isFm', 'songPosition']);
+    // The player keeps its own copy: nothing stored is read back, not even as the track starts.
+    expect(decode.mock.calls.filter(([key]) => key === 'songList')).toEqual([]);
+    decode.mockRestore();
+    SpUtil.setBackend(backend);
+    await SpUtil.getInstance();
+    expect(getSongList()).toEqual(queue(10));
+    expect([SpUtil.getInt('songPosition'), SpUtil.getBool('isFm')]).toEqual([7, false]);
   });
 });
 

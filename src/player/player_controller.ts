@@ -13,7 +13,8 @@ import { MediaBridge } from './media_bridge';
 import { EventBusUtil } from '../event/event_bus_util';
 import { LikeSongEvent, MainPlayerEvent } from '../event/events';
 import { SpUtil } from '../utils/sp_util';
-import { getSongList, storeSongList, updateSongList } from '../utils/song_queue';
+import { getSongList } from './song_queue';
+import { stageQueue, storeSongList, storeSongPosition, writeQueueSoon } from './queue_writer';
 import {
   accountGeneration,
   isLogin,
@@ -36,6 +37,9 @@ export interface PlayerDeps {
   readonly notification: MediaNotificationPort;
   readonly toast: (text: string) => void;
 }
+
+/** A new queue is written once its track plays, or this long after the tap at the latest. */
+const QUEUE_WRITE_WITHIN_MS = 1000;
 
 const appDeps: PlayerDeps = {
   service: lazyPlayerService,
@@ -84,8 +88,8 @@ export class PlayerController implements PlaybackState {
       previous: () => this.previous(),
     });
     AudioPlayerUtil.readStateFrom(this);
-    this._initSong();
-    // A started track brings the queue and the index back from the store.
+    this._restore();
+    // A started track brings the player's state and the heart up to date in every view.
     this._busSub = EventBusUtil.bus.on(MainPlayerEvent).subscribe(() => this._initSong());
     // Another account (or none) now: the heart is that account's.
     this._busSub.add(
@@ -157,19 +161,26 @@ export class PlayerController implements PlaybackState {
   // ---- commands ----
 
   /**
-   * Plays `list` from `index`, in order or as personal radio: stores the queue, the flag and
-   * the index, stops the player, then starts the track at `index`. Settles once it has
-   * started asking for it.
+   * Plays `list` from `index`, in order or as personal radio: stores the flag and the index,
+   * stops the player, then starts the track at `index`. Settles once it has started asking
+   * for it. The queue itself, which may be thousands long, is written in a task of its own
+   * once the track plays (or has had time to), out of the way of its start, and reaches
+   * storage before flag and index.
    */
   async playList(list: readonly SongBeanEntity[], index: number, isFm: boolean): Promise<void> {
-    await storeSongList(list);
-    await SpUtil.putBool('isFm', isFm);
-    await SpUtil.putInt('songPosition', index);
-    await this.stop();
-    this.openPlayingPage();
+    const queue = [...list];
+    stageQueue(queue, isFm, index);
+    try {
+      await this.stop();
+      this._m.songList = queue;
+      this._m.songPosition = indexInQueue(index, queue.length);
+      this.openPlayingPage();
+    } finally {
+      writeQueueSoon(QUEUE_WRITE_WITHIN_MS);
+    }
   }
 
-  /** The playing page is opened: the stored track starts when nothing plays. */
+  /** The playing page is opened: the current track starts when nothing plays. */
   openPlayingPage(): void {
     this._command();
     this._initSong();
@@ -258,7 +269,7 @@ export class PlayerController implements PlaybackState {
     this._command();
     this._m.songPosition = index;
     this._loader.load();
-    void SpUtil.putInt('songPosition', index);
+    storeSongPosition(index);
   }
 
   /** Removes a queue row; the current track cannot go and keeps playing. */
@@ -266,11 +277,12 @@ export class PlayerController implements PlaybackState {
     const m = this._m;
     if (index < 0 || index >= m.songList.length || index === m.songPosition) return;
     m.songList = m.songList.filter((_, i) => i !== index);
+    // The shorter queue reaches storage before the index that belongs to it.
+    storeSongList(m.songList);
     if (index < m.songPosition) {
       m.songPosition--;
-      void SpUtil.putInt('songPosition', m.songPosition);
+      storeSongPosition(m.songPosition);
     }
-    updateSongList(m.songList);
     m.emit();
   }
 
@@ -282,16 +294,25 @@ export class PlayerController implements PlaybackState {
 
   // ---- set-up and the audio player's streams ----
 
-  private _initSong(): void {
+  /**
+   * The stored queue and index, read once at start: from then on the player's own copy is
+   * the queue, and only the player writes the stored one.
+   */
+  private _restore(): void {
     const m = this._m;
     m.songList = getSongList();
+    m.songPosition = indexInQueue(SpUtil.getInt('songPosition'), m.songList.length);
+    this._initSong();
+  }
+
+  private _initSong(): void {
+    const m = this._m;
     if (m.songList.length === 0) {
       m.emit();
       return;
     }
     const player = this._player();
     m.playerState = player.state;
-    m.songPosition = indexInQueue(SpUtil.getInt('songPosition'), m.songList.length);
     this._checkSongIsLike();
     if (m.playerState === 'paused') void this._readPausedProgress();
     this._initAudioPlayerListener();
@@ -328,7 +349,10 @@ export class PlayerController implements PlaybackState {
     subs.add(
       player.onPlayerStateChanged.subscribe((s) => {
         m.playerState = s;
-        if (s === 'playing') this._loader.resetSkips();
+        if (s === 'playing') {
+          this._loader.resetSkips();
+          writeQueueSoon();
+        }
         m.emit();
         this._showAndUpDateNot(s);
       }),

@@ -9,7 +9,7 @@ import { LikeSongEvent } from '../event/events';
 import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { clearLogin, storeLogin } from '../utils/cookie_helpers';
-import { updateSongList } from '../utils/song_queue';
+import { storeSongList } from './queue_writer';
 import { SpUtil } from '../utils/sp_util';
 import { AudioPlayerUtil } from './audio_player';
 import { PlayerController } from './player_controller';
@@ -55,7 +55,7 @@ let likeReply: Promise<boolean> = Promise.resolve(true);
 beforeEach(async () => {
   SpUtil.setBackend(new MemoryKvBackend());
   await SpUtil.getInstance();
-  updateSongList([new SongBeanEntity('s', 100, 'http://p/1.jpg', 'a')]);
+  storeSongList([new SongBeanEntity('s', 100, 'http://p/1.jpg', 'a')]);
   AudioPlayerUtil.setEngine(engine);
   AudioPlayerUtil.getInstance();
   await logInAs(1);

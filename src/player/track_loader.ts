@@ -1,6 +1,6 @@
 import type { Int } from '../entity/record';
 import { SpUtil } from '../utils/sp_util';
-import { updateSongList } from '../utils/song_queue';
+import { storeSongList, storeSongPosition } from './queue_writer';
 import { AudioPlayerUtil } from './audio_player';
 import type { PlayerService } from './player_service';
 import { bitRateText, lastIndex, nextIndex } from './player_rules';
@@ -72,7 +72,7 @@ export class TrackLoader {
     const from = m.songPosition;
     while (song !== null && song.id === null) {
       if (!this._countSkip()) {
-        if (m.songPosition !== from) void SpUtil.putInt('songPosition', m.songPosition);
+        if (m.songPosition !== from) storeSongPosition(m.songPosition);
         return;
       }
       if (SpUtil.getBool('isFm')) {
@@ -85,7 +85,7 @@ export class TrackLoader {
     }
     if (song === null || song.id === null) return;
     if (m.songPosition !== from) {
-      void SpUtil.putInt('songPosition', m.songPosition);
+      storeSongPosition(m.songPosition);
       this._host.notify();
     }
     // Side by side: the lyric leaves in the next task, once the play-URL request has gone out
@@ -121,7 +121,7 @@ export class TrackLoader {
     const m = this._m;
     if (m.songList.length === 0) return;
     m.songPosition = to(m.songPosition, m.songList.length);
-    void SpUtil.putInt('songPosition', m.songPosition);
+    storeSongPosition(m.songPosition);
     this.load();
     this._host.notify();
   }
@@ -141,7 +141,7 @@ export class TrackLoader {
     } else if (outcome.kind === 'empty') {
       this._host.toast(PlayerTexts.fmEmpty);
     } else {
-      updateSongList(outcome.items);
+      storeSongList(outcome.items);
       this._m.songList = outcome.items;
       this._m.songPosition = 0;
       this.load();

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { SpUtil } from './sp_util';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
-import { SongBeanEntity } from '../entity/song_bean_entity';
+import type { JsonValue } from '../json';
 import type { KvBackend, KvValue } from '../platform/kv/kv_backend';
+import type { PlayerKey } from './store_key';
 
 let backend: MemoryKvBackend;
 
@@ -39,10 +40,10 @@ describe('SpUtil opened', () => {
 
   it('a write is read back at once, before it reaches storage', () => {
     void SpUtil.putBool('isBottom', true);
-    void SpUtil.putInt('songPosition', 3);
+    void SpUtil.putInt('digTime', 3);
     void SpUtil.putStringList('userLikeList', ['1', '2']);
     expect(SpUtil.getBool('isBottom')).toBe(true);
-    expect(SpUtil.getInt('songPosition')).toBe(3);
+    expect(SpUtil.getInt('digTime')).toBe(3);
     expect(SpUtil.getStringList('userLikeList')).toEqual(['1', '2']);
   });
 
@@ -54,13 +55,18 @@ describe('SpUtil opened', () => {
 
   it('records survive a reopen as compact JSON, big ids intact', async () => {
     const big = 109951163398547120n;
-    await SpUtil.putObjectList('songList', [new SongBeanEntity('a', big, 'p', 's')]);
-    expect(backend.texts.get('songList')).toBe(
-      JSON.stringify([`{"name":"a","id":${big},"picUrl":"p","singer":"s"}`]),
-    );
+    const record = {
+      toJson: () =>
+        new Map<string, JsonValue>([
+          ['name', 'a'],
+          ['id', big],
+        ]),
+    };
+    await SpUtil.putObjectList('cookies', [record]);
+    expect(backend.texts.get('cookies')).toBe(JSON.stringify([`{"name":"a","id":${big}}`]));
     SpUtil.setBackend(backend);
     await SpUtil.getInstance();
-    expect(SpUtil.getObjectList('songList')?.[0]?.get('id')).toBe(big);
+    expect(SpUtil.getObjectList('cookies')?.[0]?.get('id')).toBe(big);
   });
 
   it('putObject(null) stores "" and reads as none; an empty list stays a list', async () => {
@@ -74,7 +80,19 @@ describe('SpUtil opened', () => {
   });
 
   it('refuses a non-integer for an integer key', () => {
-    expect(() => SpUtil.putInt('songPosition', 1.5)).toThrow(TypeError);
+    expect(() => SpUtil.putInt('digTime', 1.5)).toThrow(TypeError);
+  });
+
+  it('reads the player’s keys but has no writer for them (the type check holds it)', async () => {
+    expectTypeOf<Parameters<typeof SpUtil.putBool>[0]>().extract<PlayerKey>().toBeNever();
+    expectTypeOf<Parameters<typeof SpUtil.putInt>[0]>().extract<PlayerKey>().toBeNever();
+    expectTypeOf<Parameters<typeof SpUtil.putObjectList>[0]>().extract<PlayerKey>().toBeNever();
+    expectTypeOf<Parameters<typeof SpUtil.getBool>[0]>().extract<'isFm'>().toEqualTypeOf<'isFm'>();
+    backend.texts.set('songList', JSON.stringify(['{"name":"a"}', '{"name":"b"}']));
+    SpUtil.setBackend(backend);
+    await SpUtil.getInstance();
+    expect(SpUtil.getObjectListLength('songList')).toBe(2);
+    expect(SpUtil.getObjectListLength('cookies')).toBe(0);
   });
 });
 

@@ -11,3 +11,12 @@ export type StringListKey = 'userLikeList';
 
 /** Every key the app persists under; there are no others. */
 export type StoreKey = BoolKey | IntKey | ObjectKey | ObjectListKey | StringListKey;
+
+/**
+ * The play queue, its index and the radio flag: the player owns them and alone writes them,
+ * through its queue writer; anyone may read them.
+ */
+export type PlayerKey = 'songList' | 'songPosition' | 'isFm';
+
+/** The keys of a kind that `SpUtil` writes: all but the player's. */
+export type WritableKey<K extends StoreKey> = Exclude<K, PlayerKey>;

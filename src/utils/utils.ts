@@ -10,7 +10,6 @@ import {
   upDateLikeList,
 } from './cookie_helpers';
 import {
-  getSongList,
   saveFindNewSongList,
   saveNewSongList,
   saveSearchSongList,
@@ -18,8 +17,7 @@ import {
   saveSingerSongList,
   saveTodaySongList,
   saveTopSongList,
-  updateSongList,
-} from './song_queue';
+} from './queue_makers';
 
 /** The shared helpers, in one place for the screens. */
 export const Utils = {
@@ -31,8 +29,6 @@ export const Utils = {
   getUserProfile,
   upDateLikeList,
   showToast,
-  getSongList,
-  updateSongList,
   saveNewSongList,
   saveSheetSongList,
   saveTopSongList,

@@ -8,6 +8,7 @@ export type KvValue = boolean | number | string | readonly string[];
  */
 export interface KvBackend {
   loadAll(): Promise<Map<string, KvValue>>;
-  write(key: string, value: KvValue): Promise<boolean>;
+  /** `text`, when given, is `encodeKv(value)` made ahead by the caller (a long list, in slices). */
+  write(key: string, value: KvValue, text?: string): Promise<boolean>;
   remove(key: string): Promise<boolean>;
 }

@@ -16,8 +16,8 @@ export class MemoryKvBackend implements KvBackend {
     return Promise.resolve(all);
   }
 
-  write(key: string, value: KvValue): Promise<boolean> {
-    this.texts.set(key, encodeKv(value));
+  write(key: string, value: KvValue, text?: string): Promise<boolean> {
+    this.texts.set(key, text ?? encodeKv(value));
     return Promise.resolve(true);
   }
 

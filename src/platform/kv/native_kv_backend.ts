@@ -26,9 +26,10 @@ export function nativeKvBackend(): KvBackend {
       }
       return all;
     },
-    async write(key, value) {
-      if (SECRET_KEYS.has(key)) await SecureStorage.setItem(key, encodeKv(value));
-      else await Preferences.set({ key, value: encodeKv(value) });
+    async write(key, value, text) {
+      const stored = text ?? encodeKv(value);
+      if (SECRET_KEYS.has(key)) await SecureStorage.setItem(key, stored);
+      else await Preferences.set({ key, value: stored });
       return true;
     },
     async remove(key) {

@@ -16,9 +16,9 @@ export function webKvBackend(storage: Storage = globalThis.localStorage): KvBack
       }
       return Promise.resolve(all);
     },
-    write(key, value) {
+    write(key, value, text) {
       try {
-        storage.setItem(PREFIX + key, encodeKv(value));
+        storage.setItem(PREFIX + key, text ?? encodeKv(value));
         return Promise.resolve(true);
       } catch {
         // Quota exceeded or storage disabled: the memory copy still holds the value.

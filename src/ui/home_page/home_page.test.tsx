@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { SpUtil } from '../../utils/sp_util';
 import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
@@ -7,7 +7,8 @@ import { EventBusUtil } from '../../event/event_bus_util';
 import { BottomBarEvent } from '../../event/events';
 import { PageStack } from '../../navigation/page_stack';
 import { SongBeanEntity } from '../../entity/song_bean_entity';
-import { updateSongList } from '../../utils/song_queue';
+import { storeSongList } from '../../player/queue_writer';
+import { PlayerController } from '../../player/player_controller';
 import { HomePage } from './home_page';
 import { preloadScreens } from '../../../test/support/screens';
 
@@ -69,12 +70,17 @@ describe('HomePage', () => {
   });
 
   it('shows the player bar as soon as a queue is stored and hides it when it empties', async () => {
+    // The player reads the queue once, as it is made; the page asks only whether there is one.
+    PlayerController.getInstance();
+    const decode = vi.spyOn(SpUtil, 'getObjectList');
     shell();
     const bar = (): Element | null => document.querySelector('.home-player-bar');
     expect(bar()).toBeNull();
-    act(() => updateSongList([new SongBeanEntity('a', 1, null, null)]));
+    act(() => storeSongList([new SongBeanEntity('a', 1, null, null)]));
     expect(bar()).not.toBeNull();
-    act(() => updateSongList([]));
+    act(() => storeSongList([]));
     expect(bar()).toBeNull();
+    expect(decode.mock.calls.filter(([key]) => key === 'songList')).toEqual([]);
+    decode.mockRestore();
   });
 });

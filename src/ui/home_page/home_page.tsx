@@ -1,7 +1,6 @@
 import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { BottomBarEvent } from '../../event/events';
 import { SpUtil } from '../../utils/sp_util';
-import { getSongList } from '../../utils/song_queue';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
 import { openScreen, openSheetScreen } from '../../navigation/open_screen';
@@ -43,8 +42,8 @@ export function HomePage(): ReactNode {
       controls={pagerId}
     />
   );
-  // Shown as soon as a queue is stored, and gone when it empties.
-  const queued = useStored(['songList'], () => getSongList().length > 0);
+  // Shown as soon as a queue is stored, and gone when it empties; its items are not read.
+  const queued = useStored(['songList'], () => SpUtil.getObjectListLength('songList') > 0);
 
   return (
     <div className="home-page">

@@ -1,5 +1,5 @@
 import { integerId, type Num } from '../entity/record';
-import { SongBeanEntity, songBeanFromStored } from '../entity/song_bean_entity';
+import { SongBeanEntity } from '../entity/song_bean_entity';
 import type { TopSongData } from '../entity/top_song_entity';
 import type { SheetDetailsPlaylistTrack } from '../entity/sheet_details_entity';
 import type { TopSongPlaylistTrack } from '../entity/top_entity';
@@ -7,7 +7,6 @@ import type { TodaySongRecommand } from '../entity/today_song_entity';
 import type { NewSongResult } from '../entity/new_song_entity';
 import type { SearchSongResultSong } from '../entity/search_song_entity';
 import type { SongListHotsong } from '../entity/song_list_entity';
-import { SpUtil } from './sp_util';
 
 /** Where one kind of track record keeps the four values of a queue item. */
 interface QueuePaths<R> {
@@ -95,18 +94,3 @@ export const saveTodaySongList = queueSaver(queuePaths.today);
 export const saveFindNewSongList = queueSaver(queuePaths.findNew);
 export const saveSearchSongList = queueSaver(queuePaths.search);
 export const saveSingerSongList = queueSaver(queuePaths.singer);
-
-/** Stores the list as the queue; the write is started, not awaited. */
-export function updateSongList(list: readonly SongBeanEntity[]): void {
-  void storeSongList(list);
-}
-
-/** Stores the list as the queue; settles once written. */
-export async function storeSongList(list: readonly SongBeanEntity[]): Promise<void> {
-  await SpUtil.putObjectList('songList', list);
-}
-
-/** The stored queue as new items; empty when none is stored. */
-export function getSongList(): SongBeanEntity[] {
-  return (SpUtil.getObjectList('songList') ?? []).map(songBeanFromStored);
-}

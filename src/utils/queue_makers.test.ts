@@ -1,7 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../json';
-import { SpUtil } from './sp_util';
-import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { TopSongData } from '../entity/top_song_entity';
 import { SheetDetailsPlaylistTrack } from '../entity/sheet_details_entity';
 import { TopSongPlaylistTrack } from '../entity/top_entity';
@@ -11,7 +9,6 @@ import { SearchSongResultSong } from '../entity/search_song_entity';
 import { SongListHotsong } from '../entity/song_list_entity';
 import { SongBeanEntity } from '../entity/song_bean_entity';
 import {
-  getSongList,
   saveFindNewSongList,
   saveNewSongList,
   saveSearchSongList,
@@ -19,8 +16,7 @@ import {
   saveSingerSongList,
   saveTodaySongList,
   saveTopSongList,
-  updateSongList,
-} from './song_queue';
+} from './queue_makers';
 
 const obj = (text: string): JsonObject => parseJson(text) as JsonObject;
 
@@ -66,11 +62,6 @@ const savers = [
   ],
 ] as const;
 
-beforeEach(async () => {
-  SpUtil.setBackend(new MemoryKvBackend());
-  await SpUtil.getInstance();
-});
-
 describe.each(savers)('%s', (_name, save, full) => {
   it('takes name, integer id, picture and first artist, in list order', () => {
     const [a, b] = save([obj(full), obj('{"name":"m","id":6}')]);
@@ -85,23 +76,7 @@ describe.each(savers)('%s', (_name, save, full) => {
   });
 });
 
-describe('the stored queue', () => {
-  it('is empty when nothing is stored', () => {
-    expect(getSongList()).toEqual([]);
-  });
-
-  it('reads back what updateSongList stored, ids beyond 2^53 intact', () => {
-    const big = 2n ** 60n + 1n;
-    updateSongList([
-      new SongBeanEntity('a', big, 'p', 's'),
-      new SongBeanEntity(null, 2, null, null),
-    ]);
-    expect(getSongList()).toEqual([
-      new SongBeanEntity('a', big, 'p', 's'),
-      new SongBeanEntity(null, 2, null, null),
-    ]);
-  });
-
+describe('a queue item', () => {
   it('a fractional number-kind id gives a null id rather than a failed tap', () => {
     const [t] = saveTopSongList([
       TopSongPlaylistTrack.fromJson(obj(`{"name":"n","id":5.5,${AL_AR}}`)),
