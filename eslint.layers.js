@@ -24,7 +24,12 @@ const MAIN = 'src/main.tsx';
 
 // Files in src/player/ that only src/player/ imports: the queue and its position are the
 // player's to write, and a view that wants them asks the player.
-const PLAYER_PRIVATE = ['src/player/queue_store.ts', 'src/player/*_store.ts'];
+const PLAYER_PRIVATE = ['src/player/queue_writer.ts'];
+
+// The opened store's raw write, which takes every key: SpUtil's typed writers refuse the
+// player's keys, and the player's queue writer is the one other door.
+const RAW_STORE = 'src/utils/kv_store.ts';
+const RAW_STORE_USERS = ['src/utils/sp_util.ts', 'src/player/queue_writer.ts'];
 
 // The one playback owner holds the audio engine; the app root and main.tsx hand it over.
 const AUDIO = 'src/platform/audio/**';
@@ -56,6 +61,17 @@ const playerPrivatePolicy = {
   message: 'This module is the player’s own: only src/player/ imports it. Ask the player instead.',
 };
 
+const rawStorePolicy = {
+  disallow: { to: { file: { path: RAW_STORE } } },
+  message:
+    'The raw store write takes the player’s keys too: go through SpUtil, or the player’s queue writer.',
+};
+
+const rawStoreUsersPolicy = {
+  from: { file: { path: RAW_STORE_USERS } },
+  allow: { to: { file: { path: RAW_STORE } } },
+};
+
 // The screen table is where pages open pages: it names each page's chunk, loaded when the
 // screen first opens, and the pages reach it from above. That one lazy climb is its job.
 const screenTablePolicy = {
@@ -80,6 +96,8 @@ function policiesOf(folders, index) {
   if (!folders.some((folder) => AUDIO_HOLDERS.includes(folder))) policies.push(audioPolicy);
   if (folders.includes('platform')) policies.push(audioInsidePolicy);
   if (!folders.includes('player')) policies.push(playerPrivatePolicy);
+  policies.push(rawStorePolicy);
+  if (folders.includes('utils') || folders.includes('player')) policies.push(rawStoreUsersPolicy);
   if (folders.includes('navigation')) policies.push(screenTablePolicy);
   return policies;
 }
@@ -123,7 +141,13 @@ export function layerRules(root = import.meta.dirname) {
     ...layerBlocks,
     {
       files: [MAIN],
-      rules: { 'boundaries/dependencies': dependencies([unknownPolicy, playerPrivatePolicy]) },
+      rules: {
+        'boundaries/dependencies': dependencies([
+          unknownPolicy,
+          playerPrivatePolicy,
+          rawStorePolicy,
+        ]),
+      },
     },
     // The demo service is a second, independent implementation of the protocol.
     {

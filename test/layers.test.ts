@@ -1,9 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { ESLint, type Linter } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
 
 const root = new URL('..', import.meta.url).pathname;
 const eslint = new ESLint({ cwd: root });
@@ -23,6 +19,7 @@ const REASON = {
   lazyPath: 'written-out module path',
   audio: 'Only the player holds the audio engine',
   playerOwn: 'only src/player/ imports it',
+  rawStore: 'The raw store write takes the player',
   demo: 'The demo service never imports src/',
 } as const;
 
@@ -172,50 +169,44 @@ describe('the audio engine', () => {
   });
 });
 
-// The player's private modules may not exist yet: a small tree of their own, linted with the
-// same rules, holds one under the listed name and one under the pattern.
-describe("the player's private modules", () => {
-  let tree = '';
-  let lint: ESLint;
-
-  beforeAll(async () => {
-    tree = mkdtempSync(join(tmpdir(), 'layers-'));
-    for (const file of ['src/player/queue_store.ts', 'src/player/lyric_store.ts']) {
-      mkdirSync(dirname(join(tree, file)), { recursive: true });
-      writeFileSync(join(tree, file), 'export const songList: string[] = [];\n');
-    }
-    const { layerRules } = (await import(new URL('../eslint.layers.js', import.meta.url).href)) as {
-      layerRules: (root: string) => Linter.Config[];
-    };
-    lint = new ESLint({
-      cwd: tree,
-      overrideConfigFile: true,
-      overrideConfig: [tseslint.configs.base as Linter.Config, ...layerRules(tree)],
-    });
-  });
-
-  afterAll(() => {
-    rmSync(tree, { recursive: true, force: true });
-  });
-
+describe("the player's own writes", () => {
   it.each<[string, string, string, Verdict]>([
     [
       'a screen',
-      'src/ui/x.tsx',
-      "import { songList } from '../player/queue_store';\n",
+      'src/ui/find/x.tsx',
+      "import { storeSongList } from '../../player/queue_writer';\nvoid storeSongList([]);\n",
       'playerOwn',
     ],
-    ['the app root', 'src/app/x.tsx', "import '../player/queue_store';\n", 'playerOwn'],
+    ['the app root', 'src/app/x.tsx', "import '../player/queue_writer';\n", 'playerOwn'],
     [
       'a view model re-export',
       'src/viewmodel/x.ts',
-      "export * from '../player/queue_store';\n",
+      "export * from '../player/queue_writer';\n",
       'playerOwn',
     ],
-    ['a screen, by the pattern', 'src/ui/x.tsx', "import '../player/lyric_store';\n", 'playerOwn'],
-    ['the player', 'src/player/x.ts', "import { songList } from './queue_store';\n", 'ok'],
-    ['a test', 'src/ui/x.test.tsx', "import '../player/queue_store';\n", 'ok'],
+    ['the player', 'src/player/x.ts', "import { storeSongList } from './queue_writer';\n", 'ok'],
+    ['a test', 'src/ui/x.test.tsx', "import '../player/queue_writer';\n", 'ok'],
+    [
+      'the raw store from a screen',
+      'src/ui/find/x.tsx',
+      "import { KvStore } from '../../utils/kv_store';\nexport const k = KvStore;\n",
+      'rawStore',
+    ],
+    [
+      'the raw store from the player',
+      'src/player/x.ts',
+      "import '../utils/kv_store';\n",
+      'rawStore',
+    ],
+    ['the raw store from utils', 'src/utils/x.ts', "import './kv_store';\n", 'rawStore'],
+    ['the raw store from SpUtil', 'src/utils/sp_util.ts', "import './kv_store';\n", 'ok'],
+    [
+      'the raw store from the queue writer',
+      'src/player/queue_writer.ts',
+      "import '../utils/kv_store';\n",
+      'ok',
+    ],
   ])('imported by %s', async (_who, file, code, verdict) => {
-    await expectVerdict(lint, join(tree, file), code, verdict);
+    await expectVerdict(eslint, file, code, verdict);
   });
 });
