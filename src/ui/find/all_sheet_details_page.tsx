@@ -3,7 +3,6 @@ import type { HighqualityPlaylist } from '../../entity/highquality_entity';
 import { useNavigator } from '../../navigation/page_stack';
 import { openScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
-import { JsonReal } from '../../json';
 import { integerId } from '../../entity/record';
 import type { ScreenViewModel } from '../../navigation/screen';
 import type { AllSheetViewModel } from '../../viewmodel/viewmodel_all_sheet';
@@ -40,11 +39,6 @@ function SheetGrid({ playlists }: { playlists: readonly HighqualityPlaylist[] })
   );
 }
 
-/** The play count, whichever number kind the reply gave it in. */
-export function playsOf(playCount: HighqualityPlaylist['playCount']): number {
-  return playCount instanceof JsonReal ? playCount.value : Number(playCount ?? 0);
-}
-
 function SheetCell({ playlist }: { playlist: HighqualityPlaylist }): ReactNode {
   const nav = useNavigator();
   const side = Math.round(screenWidth() / 2);
@@ -61,7 +55,7 @@ function SheetCell({ playlist }: { playlist: HighqualityPlaylist }): ReactNode {
     <button type="button" className="all-sheet-cell" onClick={open}>
       <span className="all-sheet-cover song-list-fill">
         {ImageHelper.getImage(playlist.coverImgUrl, { width: side, height: side })}
-        <PlayCountBadge className="all-sheet-badge" plays={playsOf(playlist.playCount)} />
+        <PlayCountBadge className="all-sheet-badge" plays={playlist.playCount} />
       </span>
       <span className="all-sheet-name">{playlist.name ?? ''}</span>
     </button>
