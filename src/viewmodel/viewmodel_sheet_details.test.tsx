@@ -78,7 +78,7 @@ describe('the playlist page with parts missing', () => {
       <PageStack
         home={
           <ViewModelProvider viewModel={vm}>
-            <SheetDetailsPage vm={vm} {...page} />
+            <SheetDetailsPage {...page} />
           </ViewModelProvider>
         }
       />,

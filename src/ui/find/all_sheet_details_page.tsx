@@ -4,21 +4,18 @@ import { useNavigator } from '../../navigation/page_stack';
 import { openScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
 import { integerId } from '../../entity/record';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { AllSheetViewModel } from '../../viewmodel/viewmodel_all_sheet';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { AllSheetViewModel } from '../../viewmodel/viewmodel_all_sheet';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { PlayCountBadge } from '../../widget/play_count_badge';
 import { screenWidth } from '../../widget/screen_width';
 import { VirtualList } from '../../widget/virtual_list';
 import './all_sheet_details_page.css';
-import type { AllSheetDetailsPageProps } from '../../viewmodel/viewmodel_all_sheet';
 
 /** The playlists of one category, two covers a row. */
-export function AllSheetDetailsPage(
-  props: AllSheetDetailsPageProps & ScreenViewModel<AllSheetViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function AllSheetDetailsPage(): ReactNode {
+  const vm = ViewModelProvider.of(AllSheetViewModel);
   return <DataView viewModel={vm}>{(playlists) => <SheetGrid playlists={playlists} />}</DataView>;
 }
 
