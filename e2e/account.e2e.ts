@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
 import { phonePage, seedStore } from './support/browser';
 import { seriousViolations } from './support/a11y';
-import { shootBothThemes } from './support/screens';
+import { inNightMode, shootBothThemes } from './support/screens';
 
 const PHONE = '13800000000';
 const EMAIL = 'demo@sorelo.test';
@@ -178,14 +178,10 @@ describe('the settings sheet', () => {
         .poll(() => page.evaluate((k) => localStorage.getItem(`sorelo.${k}`), key))
         .toBe('true');
     }
-    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(
-      true,
-    );
+    expect(await inNightMode(page)).toBe(true);
     await page.reload();
     await page.getByRole('tablist').waitFor();
-    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(
-      true,
-    );
+    expect(await inNightMode(page)).toBe(true);
     const bar = await page.getByRole('tablist').boundingBox();
     const pager = await page.locator('.home-pager').boundingBox();
     expect((bar?.y ?? 0) > (pager?.y ?? 0)).toBe(true);

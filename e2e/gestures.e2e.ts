@@ -8,7 +8,7 @@ import { appForTests } from './support/app';
 import { phonePage, seedStore } from './support/browser';
 import { logInDemo } from './support/login';
 import { playableSongs, storedQueue } from './support/player';
-import { shoot } from './support/screens';
+import { inNightMode, setNightMode, shoot, shootBothThemes } from './support/screens';
 
 const app = appForTests();
 const pageErrors: string[] = [];
@@ -49,16 +49,6 @@ async function drag(page: Page, x: number, y: number, dx: number, dy = 0): Promi
 }
 
 const swipeLeft = (page: Page, y = 420): Promise<void> => drag(page, 300, y, -250);
-
-/** Screenshots of the page as it is, light and dark. */
-async function shootBoth(page: Page, name: string): Promise<void> {
-  for (const dark of [false, true]) {
-    await page.evaluate((d) => document.documentElement.classList.toggle('dark', d), dark);
-    await page.waitForTimeout(100);
-    await shoot(page, `gestures-${name}-${dark ? 'dark' : 'light'}`);
-  }
-  await page.evaluate(() => document.documentElement.classList.remove('dark'));
-}
 
 const routes = (page: Page): Locator => page.locator('.page-route:not(.page-route-leaving)');
 const top = (page: Page): Locator => routes(page).last();
@@ -212,7 +202,7 @@ describe('the mini bar', () => {
     await page.waitForTimeout(500);
     expect(Number(await seek.inputValue())).toBeCloseTo(240 / 360, 2);
     expect(await close.count()).toBe(0);
-    await shootBoth(page, 'mini');
+    await shootBothThemes(page, 'gestures-mini');
     await page.context().close();
   });
 });
@@ -252,9 +242,7 @@ describe('a bottom sheet', () => {
     }
     await sheet.getByRole('switch', { name: /开启夜间模式/ }).click();
     await sheet.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(
-      true,
-    );
+    expect(await inNightMode(page)).toBe(true);
     await page.context().close();
   });
 });
@@ -295,21 +283,28 @@ describe('pull to refresh', () => {
     const refresher = find(page).locator('.refresher');
     const banner = page.getByRole('region', { name: 'Banners' });
     const before = await banner.boundingBox();
-    const cdp = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: 180, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-    for (let y = 320; y <= 520; y += 20) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    for (const dark of [false, true]) {
+      await setNightMode(page, dark);
+      // Colours ease over.
+      await page.waitForTimeout(300);
+      const cdp = await page.context().newCDPSession(page);
+      const at = (y: number) => [{ x: 180, y }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+      for (let y = 320; y <= 520; y += 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+      }
+      // Still held: armed, not yet let go.
+      await page.waitForTimeout(100);
+      const box = await refresher.boundingBox();
+      const ring = await refresher.locator('.refresher-indicator').boundingBox();
+      expect(ring !== null && box !== null ? ring.y - box.y : null).toBeCloseTo(40, 0);
+      expect((await banner.boundingBox())?.y).toBeCloseTo(before?.y ?? -1, 0);
+      await shoot(page, `gestures-refresher-${dark ? 'dark' : 'light'}`);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      // The refresh over: the indicator gone again.
+      await expect.poll(() => refresher.locator('.refresher-indicator').isVisible()).toBe(false);
     }
-    // Still held: armed, not yet let go.
-    await page.waitForTimeout(100);
-    const box = await refresher.boundingBox();
-    const ring = await refresher.locator('.refresher-indicator').boundingBox();
-    expect(ring !== null && box !== null ? ring.y - box.y : null).toBeCloseTo(40, 0);
-    expect((await banner.boundingBox())?.y).toBeCloseTo(before?.y ?? -1, 0);
-    await shootBoth(page, 'refresher');
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
     await page.context().close();
   });
 });
@@ -380,7 +375,11 @@ describe('sizes, texts and colours', () => {
     const page = await open({ songList: storedQueue(playableSongs(1), app.demo.url) });
     const control = await find(page);
     await control.waitFor();
-    if (name === 'the playing page seek bar') await shootBoth(page, 'player');
+    if (name === 'the playing page seek bar') {
+      await shootBothThemes(page, 'gestures-player', async () => {
+        await (await find(page)).waitFor();
+      });
+    }
     expect((await control.boundingBox())?.height).toBeGreaterThanOrEqual(44);
     await page.context().close();
   });
@@ -390,22 +389,26 @@ describe('sizes, texts and colours', () => {
     await menu(page, '电台');
     const tab = top(page).getByRole('tab').nth(4);
     expect(await tab.evaluate((el) => (el as HTMLElement).innerText)).toBe(' 旅途-城市');
-    await tab.click();
-    await page.waitForTimeout(700);
-    await shootBoth(page, 'radio');
+    await shootBothThemes(page, 'gestures-radio', async () => {
+      await menu(page, '电台');
+      await tab.click();
+      await page.waitForTimeout(700);
+    });
     await page.context().close();
   });
 
   it('marks the current queue row green 0xFF4CAF50 in the light theme', async () => {
     const page = await open({ songList: storedQueue(playableSongs(3), app.demo.url) });
-    await page.getByRole('button', { name: /^Open the player/ }).click();
-    await page.locator('.full-player').getByRole('button', { name: 'Play queue' }).click();
     const current = page.locator('.bottom-sheet [aria-current="true"] .queue-name');
-    await current.waitFor();
-    await page
-      .locator('.bottom-sheet')
-      .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-    await shootBoth(page, 'queue');
+    // Left shown again in the light theme.
+    await shootBothThemes(page, 'gestures-queue', async () => {
+      await page.getByRole('button', { name: /^Open the player/ }).click();
+      await page.locator('.full-player').getByRole('button', { name: 'Play queue' }).click();
+      await current.waitFor();
+      await page
+        .locator('.bottom-sheet')
+        .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    });
     expect(await current.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(76, 175, 80)');
     await page.context().close();
   });

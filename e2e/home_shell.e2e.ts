@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/app';
 import { phonePage, seedStore } from './support/browser';
+import { inNightMode } from './support/screens';
 
 /** The shell's own tab bar; the video page has a tab bar of its own. */
 const homeBar = (page: Page) => page.locator('.home-tab-bar').getByRole('tablist');
@@ -80,9 +81,7 @@ describe('the home shell in a phone browser', () => {
 
   it('starts light on Find with the bar above the pager when nothing is stored', async () => {
     const page = await open();
-    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(
-      false,
-    );
+    expect(await inNightMode(page)).toBe(false);
     expect(
       await homeBar(page).getByRole('tab', { selected: true }).getAttribute('aria-label'),
     ).toBe('Find');

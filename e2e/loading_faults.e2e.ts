@@ -1,10 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appForTests } from './support/app';
 import { phonePage } from './support/browser';
+import { shootBothThemes } from './support/screens';
 
-const SHOTS = 'test-results/screens';
 const RETRY = '加载失败，点我重试';
 
 const app = appForTests();
@@ -14,16 +13,6 @@ async function open(): Promise<Page> {
   await page.goto(app.demo.url);
   await page.getByRole('tablist').waitFor();
   return page;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  for (const dark of [false, true]) {
-    await page.evaluate((d) => document.documentElement.classList.toggle('dark', d), dark);
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: `${SHOTS}/loading-${name}-${dark ? 'dark' : 'light'}.png` });
-  }
-  await page.evaluate(() => document.documentElement.classList.remove('dark'));
 }
 
 describe('a screen whose code chunk fails to load', () => {
@@ -46,7 +35,11 @@ describe('a screen whose code chunk fails to load', () => {
     const back = await route.getByRole('button', { name: 'Back' }).boundingBox();
     const retryBox = await retry.boundingBox();
     expect(back?.y).toBeLessThan(retryBox?.y ?? 0);
-    await shoot(page, 'chunk-failed');
+    // Opened again for each theme: the chunk still fails.
+    await shootBothThemes(page, 'loading-chunk-failed', async () => {
+      await page.getByRole('button', { name: 'Search' }).click();
+      await retry.waitFor();
+    });
     failing = false;
     await retry.click();
     await route.getByRole('textbox').first().waitFor();

@@ -11,17 +11,18 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENS_DIR}/${name}.png` });
 }
 
-const isDark = (page: Page): Promise<boolean> =>
+/** Whether the app shows its dark theme. */
+export const inNightMode = (page: Page): Promise<boolean> =>
   page.evaluate(() => document.documentElement.classList.contains('dark'));
 
 /** Night mode on or off through the settings sheet of the home page, which must be on top. */
 export async function setNightMode(page: Page, dark: boolean): Promise<void> {
-  if ((await isDark(page)) === dark) return;
+  if ((await inNightMode(page)) === dark) return;
   await page.getByRole('button', { name: 'Settings' }).click();
   const sheet = page.getByRole('dialog', { name: 'Settings' });
   await sheet.getByRole('switch', { name: /开启夜间模式/ }).click();
   await sheet.waitFor({ state: 'detached' });
-  await expect.poll(() => isDark(page)).toBe(dark);
+  await expect.poll(() => inNightMode(page)).toBe(dark);
 }
 
 /** Closes every page and sheet over the home page with the browser's back. */

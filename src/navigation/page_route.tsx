@@ -1,5 +1,5 @@
 import { useRef, type ReactNode, type TouchEvent } from 'react';
-import { useFocusOnOpen } from '../widget/bottom_sheet';
+import { useFocusOnOpen } from '../widget/overlay_focus';
 import { PageRootContext } from './page_root';
 
 const EDGE_PX = 24;

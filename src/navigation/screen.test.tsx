@@ -8,7 +8,8 @@ import { RETRY_TEXT } from '../widget/data_view';
 import { PageScaffold } from '../widget/page_scaffold';
 import { PageStack, useNavigator } from './page_stack';
 import type { NavigatorHandle } from './navigator_handle';
-import { screen, type ScreenViewModel } from './screen';
+import { ViewModelProvider } from '../viewmodel/view_model_provider';
+import { screen } from './screen';
 
 afterEach(() => {
   cleanup();
@@ -124,10 +125,8 @@ describe('a screen with a view model', () => {
   it('hands its page a new view model, started once with the first parameters however often it redraws', async () => {
     const seen: CountingViewModel[] = [];
     let redraw: () => void = () => {};
-    function Page({
-      vm,
-      id,
-    }: { readonly id: number } & ScreenViewModel<CountingViewModel>): ReactNode {
+    function Page({ id }: { readonly id: number }): ReactNode {
+      const vm = ViewModelProvider.of(CountingViewModel);
       const [, set] = useState(0);
       redraw = () => set((n) => n + 1);
       if (!seen.includes(vm)) seen.push(vm);
@@ -153,8 +152,8 @@ describe('a screen with a view model', () => {
 
   it('whose page starts the view model itself is not started by the host', async () => {
     let made: CountingViewModel | null = null;
-    function Page({ vm }: ScreenViewModel<CountingViewModel>): ReactNode {
-      made = vm;
+    function Page(): ReactNode {
+      made = ViewModelProvider.of(CountingViewModel);
       return null;
     }
     const Screen = screen('SelfStarting', {

@@ -21,11 +21,6 @@ type AnyViewModel = BaseViewModel<any>;
 type ContextOf<V> =
   V extends BaseViewModel<infer C> ? ([C] extends [void] ? Record<string, never> : C) : never;
 
-/** What the screen host adds to a page's parameters: its view model, made and started. */
-export interface ScreenViewModel<V extends AnyViewModel> {
-  readonly vm: V;
-}
-
 interface ScreenOptions {
   /** Draw nothing while the chunk loads (a bar or a sheet), not the loading animation. */
   readonly quiet?: boolean;
@@ -37,8 +32,8 @@ export interface ScreenSource<P extends object> extends ScreenOptions {
 }
 
 export interface ViewModelScreenSource<V extends AnyViewModel> extends ScreenOptions {
-  /** The page, loaded in its own chunk at first use; it is handed its view model. */
-  readonly page: () => Promise<ComponentType<ContextOf<V> & ScreenViewModel<V>>>;
+  /** The page, loaded in its own chunk at first use; it finds its view model with `ViewModelProvider.of`. */
+  readonly page: () => Promise<ComponentType<ContextOf<V>>>;
   /** The page's view model: each mount of the screen gets a new one, in a provider. */
   readonly viewModel: () => Promise<new () => V>;
   /**
@@ -82,11 +77,7 @@ export function screen<P extends object>(
         loaded =
           Vm === undefined || withVm === null
             ? (Page as ComponentType<P>)
-            : withViewModel(
-                Page as ComponentType<P & ScreenViewModel<AnyViewModel>>,
-                Vm,
-                withVm.startedByPage === true,
-              );
+            : withViewModel(Page as ComponentType<P>, Vm, withVm.startedByPage === true);
         return loaded;
       },
       (e: unknown) => {
@@ -134,7 +125,7 @@ export function screen<P extends object>(
 }
 
 function withViewModel<P extends object>(
-  Page: ComponentType<P & ScreenViewModel<AnyViewModel>>,
+  Page: ComponentType<P>,
   Vm: new () => AnyViewModel,
   startedByPage: boolean,
 ): ComponentType<P> {
@@ -148,7 +139,7 @@ function withViewModel<P extends object>(
     }, [vm]);
     return createElement(ViewModelProvider, {
       viewModel: vm,
-      children: createElement(Page, { ...props, vm }),
+      children: createElement(Page, props),
     });
   };
 }

@@ -1,5 +1,5 @@
 import { decode, type NestedClass } from '../entity/record';
-import type { JsonObject } from '../json';
+import { jsonNumber, type JsonObject, type JsonValue } from '../json';
 import { accountGeneration } from './cookie_helpers';
 
 /** The parts of an `Answer` a load looks at. */
@@ -54,7 +54,7 @@ function outcomeOf<C extends NestedClass>(
 ): LoadOutcome<InstanceType<C>> {
   const decoded = decode(record, reply.body);
   if (!decoded.ok) return { ok: false, error: decoded.error };
-  if (isCode200((decoded.value as { code?: unknown }).code)) {
+  if (isCode200((decoded.value as { code?: JsonValue }).code)) {
     return { ok: true, record: decoded.value };
   }
   const msg = reply.body.get('msg');
@@ -64,6 +64,7 @@ function outcomeOf<C extends NestedClass>(
   };
 }
 
-export function isCode200(code: unknown): boolean {
-  return code === 200 || code === 200n || (code instanceof Object && Number(code) === 200);
+/** Whether a reply's code is the number 200, in whichever number kind it came. */
+export function isCode200(code: JsonValue | undefined): boolean {
+  return jsonNumber(code) === 200;
 }

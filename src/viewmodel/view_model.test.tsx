@@ -4,7 +4,7 @@ import { cleanup, render } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { act } from 'react';
 import { BaseViewModel } from './base_view_model';
-import { ViewModelProvider, useViewModel } from './view_model_provider';
+import { ViewModelProvider } from './view_model_provider';
 import { ViewModelStream, type StreamEvent } from './view_model_stream';
 
 class CountingViewModel extends BaseViewModel {
@@ -68,7 +68,7 @@ function Probe({
   cls: typeof CountingViewModel;
   out: CountingViewModel[];
 }): ReactNode {
-  out.push(useViewModel(cls));
+  out.push(ViewModelProvider.of(cls));
   return null;
 }
 

@@ -12,7 +12,8 @@ import { entity, int, list } from '../entity/record';
 import { SongTalkViewModel } from './viewmodel_song_talk';
 import type { SongTalkPageProps } from './viewmodel_song_talk';
 import { BundleViewModel, bundlePart } from './bundle_view_model';
-import { screen, type ScreenViewModel } from '../navigation/screen';
+import { screen } from '../navigation/screen';
+import { ViewModelProvider } from './view_model_provider';
 import { TabPages, type TabPage } from '../widget/tab_screen';
 
 /** A service whose replies the test hands out one by one. */
@@ -200,8 +201,8 @@ describe('tab pages', () => {
     }
     const Talk = screen('Talk', {
       page: async () =>
-        function TalkPage({ vm }: ScreenViewModel<TrackedTalk>): ReactNode {
-          return <p>{vm.stream.latest?.kind ?? 'waiting'}</p>;
+        function TalkPage(): ReactNode {
+          return <p>{ViewModelProvider.of(TrackedTalk).stream.latest?.kind ?? 'waiting'}</p>;
         },
       viewModel: async () => TrackedTalk,
     });

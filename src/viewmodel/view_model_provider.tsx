@@ -1,5 +1,6 @@
 import {
   createContext,
+  use,
   useContext,
   useEffect,
   useMemo,
@@ -13,7 +14,7 @@ import type { BaseViewModel } from './base_view_model';
 type AnyViewModel = BaseViewModel<any>;
 
 /** A view-model class, as screens name it to find their view model. */
-export type ViewModelClass<V extends AnyViewModel> = abstract new (...args: never[]) => V;
+type ViewModelClass<V extends AnyViewModel> = abstract new (...args: never[]) => V;
 
 interface ProviderLink {
   readonly viewModel: AnyViewModel;
@@ -58,15 +59,13 @@ export function ViewModelProvider<V extends AnyViewModel>({
 }
 
 /**
- * The view model of the nearest enclosing provider of exactly this class.
- * A screen outside such a provider is a programming mistake: it throws.
+ * How a screen finds its view model while it draws: the one of the nearest
+ * enclosing provider of exactly this class (providers of others are passed
+ * by). A screen outside such a provider is a programming mistake: it throws.
  */
-export function useViewModel<V extends AnyViewModel>(cls: ViewModelClass<V>): V {
-  const chain = useContext(ProviderChain);
-  for (let at = chain; at !== null; at = at.parent) {
+ViewModelProvider.of = function useProvided<V extends AnyViewModel>(cls: ViewModelClass<V>): V {
+  for (let at = use(ProviderChain); at !== null; at = at.parent) {
     if (at.viewModel.constructor === cls) return at.viewModel as V;
   }
   throw new Error(`no ViewModelProvider of ${cls.name} above this screen`);
-}
-
-ViewModelProvider.of = useViewModel;
+};

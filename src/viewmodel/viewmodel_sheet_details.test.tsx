@@ -80,7 +80,7 @@ async function showPlaylist(playlist: string): Promise<void> {
     <PageStack
       home={
         <ViewModelProvider viewModel={vm}>
-          <SheetDetailsPage vm={vm} {...page} />
+          <SheetDetailsPage {...page} />
         </ViewModelProvider>
       }
     />,
@@ -117,7 +117,7 @@ describe('the playlist page with parts missing', () => {
       <PageStack
         home={
           <ViewModelProvider viewModel={vm}>
-            <SheetDetailsPage vm={vm} {...page} />
+            <SheetDetailsPage {...page} />
           </ViewModelProvider>
         }
       />,

@@ -1,22 +1,6 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type TouchEvent,
-} from 'react';
-import { focusReturnOf, markFocusLayer, returnFocus } from './focus_return';
+import { useLayoutEffect, useRef, type ReactNode, type TouchEvent } from 'react';
+import { useFocusOnOpen, type OverlayProps } from './overlay_focus';
 import './overlay.css';
-
-export interface OverlayProps {
-  readonly leaving: boolean;
-  readonly covered: boolean;
-  readonly onDismiss: () => void;
-  /** The name a screen reader gives the overlay. */
-  readonly label?: string | undefined;
-  readonly children: ReactNode;
-}
 
 /** A modal sheet rising from the bottom; a swipe down, a tap outside or Escape closes it. */
 export function BottomSheet({
@@ -126,20 +110,4 @@ function atTop(target: EventTarget, sheet: HTMLElement): boolean {
     if (el === sheet) return true;
   }
   return true;
-}
-
-/** Moves keyboard focus into an overlay when it opens, and back when it goes. */
-export function useFocusOnOpen<T extends HTMLElement>(): React.RefObject<T | null> {
-  const ref = useRef<T>(null);
-  // Taken while drawing, before the content's own effects can move focus.
-  const [before] = useState(() =>
-    focusReturnOf(document.activeElement instanceof HTMLElement ? document.activeElement : null),
-  );
-  useEffect(() => {
-    if (ref.current !== null) markFocusLayer(ref.current);
-    // Unless its content took focus itself; no scrolling, as the panel may still be sliding in.
-    if (!ref.current?.contains(document.activeElement)) ref.current?.focus({ preventScroll: true });
-    return () => returnFocus(before);
-  }, [before]);
-  return ref;
 }

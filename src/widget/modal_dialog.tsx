@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useFocusOnOpen, type OverlayProps } from './bottom_sheet';
+import { useFocusOnOpen, type OverlayProps } from './overlay_focus';
 import './overlay.css';
 
 /** A modal centred dialog; a tap outside does not close it, Back and Escape do. */

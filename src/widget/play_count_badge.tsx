@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { Num } from '../entity/record';
+import { jsonNumber } from '../json';
 import './visually_hidden.css';
 
 /**
@@ -10,8 +12,8 @@ export function PlayCountBadge({
   plays,
 }: {
   className: string;
-  /** The play count. */
-  plays: number;
+  /** The play count, whichever number kind the reply gave it in; none reads as 0. */
+  plays: Num | null;
 }): ReactNode {
   return (
     <>
@@ -24,14 +26,16 @@ export function PlayCountBadge({
 }
 
 /** "Play: " and the play count in whole ten-thousands, then "W"; a count that is not a number reads as none. */
-export function playCountText(plays: number): string {
-  const n = Number.isFinite(plays) ? Math.trunc(plays / 10000) : 0;
+export function playCountText(plays: Num | null): string {
+  const v = jsonNumber(plays) ?? 0;
+  const n = Number.isFinite(v) ? Math.trunc(v / 10000) : 0;
   return `Play: ${n}W`;
 }
 
 /** "27,864,123 plays"; a count that is not a number reads as none. */
-export function playCountSpoken(plays: number): string {
-  const n = Number.isFinite(plays) ? Math.max(0, Math.trunc(plays)) : 0;
+export function playCountSpoken(plays: Num | null): string {
+  const v = jsonNumber(plays) ?? 0;
+  const n = Number.isFinite(v) ? Math.max(0, Math.trunc(v)) : 0;
   // Grouped by hand: the first locale formatting loads the number data, some 20 ms of the first page.
   return `${BigInt(n)
     .toString()

@@ -3,23 +3,19 @@ import type { HighqualityPlaylist } from '../../entity/highquality_entity';
 import { useNavigator } from '../../navigation/page_stack';
 import { openScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
-import { JsonReal } from '../../json';
 import { integerId } from '../../entity/record';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { AllSheetViewModel } from '../../viewmodel/viewmodel_all_sheet';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { AllSheetViewModel } from '../../viewmodel/viewmodel_all_sheet';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { PlayCountBadge } from '../../widget/play_count_badge';
 import { screenWidth } from '../../widget/screen_width';
 import { VirtualList } from '../../widget/virtual_list';
 import './all_sheet_details_page.css';
-import type { AllSheetDetailsPageProps } from '../../viewmodel/viewmodel_all_sheet';
 
 /** The playlists of one category, two covers a row. */
-export function AllSheetDetailsPage(
-  props: AllSheetDetailsPageProps & ScreenViewModel<AllSheetViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function AllSheetDetailsPage(): ReactNode {
+  const vm = ViewModelProvider.of(AllSheetViewModel);
   return <DataView viewModel={vm}>{(playlists) => <SheetGrid playlists={playlists} />}</DataView>;
 }
 
@@ -40,11 +36,6 @@ function SheetGrid({ playlists }: { playlists: readonly HighqualityPlaylist[] })
   );
 }
 
-/** The play count, whichever number kind the reply gave it in. */
-export function playsOf(playCount: HighqualityPlaylist['playCount']): number {
-  return playCount instanceof JsonReal ? playCount.value : Number(playCount ?? 0);
-}
-
 function SheetCell({ playlist }: { playlist: HighqualityPlaylist }): ReactNode {
   const nav = useNavigator();
   const side = Math.round(screenWidth() / 2);
@@ -61,7 +52,7 @@ function SheetCell({ playlist }: { playlist: HighqualityPlaylist }): ReactNode {
     <button type="button" className="all-sheet-cell" onClick={open}>
       <span className="all-sheet-cover song-list-fill">
         {ImageHelper.getImage(playlist.coverImgUrl, { width: side, height: side })}
-        <PlayCountBadge className="all-sheet-badge" plays={playsOf(playlist.playCount)} />
+        <PlayCountBadge className="all-sheet-badge" plays={playlist.playCount} />
       </span>
       <span className="all-sheet-name">{playlist.name ?? ''}</span>
     </button>

@@ -6,8 +6,8 @@ import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
 import { Utils } from '../../utils/utils';
 import { useTrackTap } from '../../navigation/track_tap';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { FindViewModel } from '../../viewmodel/viewmodel_find';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { FindViewModel } from '../../viewmodel/viewmodel_find';
 import { DataView } from '../../widget/data_view';
 import { Refresher } from '../../widget/refresher';
 import { useScreenWidth } from '../../widget/screen_width';
@@ -23,7 +23,8 @@ import './find_page.css';
  * the newest videos, under pull to refresh. Its pager keeps it, so coming
  * back to it keeps its place and asks for nothing.
  */
-export function FindPage({ vm }: ScreenViewModel<FindViewModel>): ReactNode {
+export function FindPage(): ReactNode {
+  const vm = ViewModelProvider.of(FindViewModel);
   const nav = useNavigator();
   // The screen's width, not the page's (98% of it in the pager): it sets every ratio and picture size.
   const width = useScreenWidth();

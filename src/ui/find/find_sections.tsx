@@ -78,7 +78,7 @@ function SongSheetItem({
     >
       <span className="find-sheet-pic">
         {ImageHelper.getImage(sheet.picUrl, { width: cell, height: cell })}
-        <PlayCountBadge className="find-sheet-badge" plays={sheet.playCount ?? 0} />
+        <PlayCountBadge className="find-sheet-badge" plays={sheet.playCount} />
       </span>
       <span className="find-sheet-name">{sheet.name ?? ''}</span>
     </button>

@@ -85,7 +85,7 @@ async function openPlayer(): Promise<void> {
     <PageStack
       home={
         <ViewModelProvider viewModel={vm}>
-          <MvPlayerPage vm={vm} {...page} />
+          <MvPlayerPage {...page} />
         </ViewModelProvider>
       }
     />,

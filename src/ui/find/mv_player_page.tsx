@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { MvPlayBean } from '../../entity/mv_play_bean';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { MvPlayerViewModel } from '../../viewmodel/viewmodel_mv_player';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { MvPlayerViewModel } from '../../viewmodel/viewmodel_mv_player';
 import { DataView } from '../../widget/data_view';
 import { ListTile } from '../../widget/list_tile';
 import { PageScaffold } from '../../widget/page_scaffold';
@@ -15,13 +15,11 @@ import './mv_player_page.css';
 import type { MvPlayerPageProps } from '../../viewmodel/viewmodel_mv_player';
 
 /** One video playing at the top, its description and play count, and its comments below. */
-export function MvPlayerPage(
-  props: MvPlayerPageProps & ScreenViewModel<MvPlayerViewModel>,
-): ReactNode {
+export function MvPlayerPage(props: MvPlayerPageProps): ReactNode {
   // Before the host starts the view model (a page's layout effects run before its host's): a
   // song playing or about to play would sound over the video.
   useLayoutEffect(() => PlayerController.getInstance().hold(), []);
-  const { vm } = props;
+  const vm = ViewModelProvider.of(MvPlayerViewModel);
   return (
     <PageScaffold title={props.mvName ?? ''}>
       <DataView viewModel={vm}>{(bean) => <MvPlayerContent bean={bean} />}</DataView>

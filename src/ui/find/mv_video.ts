@@ -29,7 +29,7 @@ function isAddress(v: unknown): v is string {
 
 /** "n次播放" up to 10000, above that in units of ten thousand ("1234万次播放"). */
 export function mvPlayCountText(count: Int | null): string {
-  const n = jsonNumber(count ?? undefined);
+  const n = jsonNumber(count);
   if (n === undefined) return '';
   if (n <= 10000) return `${n}次播放`;
   return `${Math.floor(n / 10000)}万次播放`;

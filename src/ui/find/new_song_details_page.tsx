@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
 import { useTrackTap } from '../../navigation/track_tap';
 import { Utils } from '../../utils/utils';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { NewSongViewModel } from '../../viewmodel/viewmodel_new_song';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { NewSongViewModel } from '../../viewmodel/viewmodel_new_song';
 import { DataView } from '../../widget/data_view';
 import { SongListRow } from '../../widget/song_list_row';
 import { VirtualList } from '../../widget/virtual_list';
-import type { NewSongDetailsPageProps } from '../../viewmodel/viewmodel_new_song';
 
 /** The new songs of one area, numbered from 1. */
-export function NewSongDetailsPage(
-  props: NewSongDetailsPageProps & ScreenViewModel<NewSongViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function NewSongDetailsPage(): ReactNode {
+  const vm = ViewModelProvider.of(NewSongViewModel);
   const tap = useTrackTap(Utils.saveNewSongList);
   return (
     <DataView viewModel={vm}>

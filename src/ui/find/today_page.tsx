@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { TodaySongRecommand } from '../../entity/today_song_entity';
 import { useTrackTap } from '../../navigation/track_tap';
 import { Utils } from '../../utils/utils';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { TodayViewModel } from '../../viewmodel/viewmodel_today';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { TodayViewModel } from '../../viewmodel/viewmodel_today';
 import { CoverAppBar } from '../../widget/cover_app_bar';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
@@ -14,7 +14,8 @@ import { VirtualList } from '../../widget/virtual_list';
 import './today_page.css';
 
 /** The day's recommended songs, under the first song's cover. */
-export function TodayDetailsPage({ vm }: ScreenViewModel<TodayViewModel>): ReactNode {
+export function TodayDetailsPage(): ReactNode {
+  const vm = ViewModelProvider.of(TodayViewModel);
   return (
     <div className="song-lists-page">
       <ScrollArea className="song-lists-scroll">

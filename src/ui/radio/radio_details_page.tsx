@@ -2,20 +2,17 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/page_stack';
 import { openScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { RadioViewModel } from '../../viewmodel/viewmodel_radio';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { RadioViewModel } from '../../viewmodel/viewmodel_radio';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { VirtualList } from '../../widget/virtual_list';
 import './radio.css';
-import type { RadioDetailsPageProps } from '../../viewmodel/viewmodel_radio';
 
 /** One category's radios; a tap opens the radio's programmes. */
-export function RadioDetailsPage(
-  props: RadioDetailsPageProps & ScreenViewModel<RadioViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function RadioDetailsPage(): ReactNode {
+  const vm = ViewModelProvider.of(RadioViewModel);
   const nav = useNavigator();
   return (
     <DataView viewModel={vm}>

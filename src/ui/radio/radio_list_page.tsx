@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Utils } from '../../utils/utils';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { RadioListViewModel } from '../../viewmodel/viewmodel_radio_list';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { RadioListViewModel } from '../../viewmodel/viewmodel_radio_list';
 import { CoverAppBar } from '../../widget/cover_app_bar';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
@@ -17,10 +17,8 @@ const HEAD_HEIGHT = 300;
 const ROW_HEIGHT = 80;
 
 /** A radio's programmes under its picture; they are listed, not played. */
-export function RadioListPage(
-  props: RadioListPageProps & ScreenViewModel<RadioListViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function RadioListPage(props: RadioListPageProps): ReactNode {
+  const vm = ViewModelProvider.of(RadioListViewModel);
   const width = useScreenWidth();
   return (
     <div className="radio-list-page">

@@ -3,8 +3,8 @@ import { searchOutline } from 'ionicons/icons';
 import { openScreen } from '../../navigation/open_screen';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { SearchViewModel } from '../../viewmodel/viewmodel_hot_search';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { SearchViewModel } from '../../viewmodel/viewmodel_hot_search';
 import { AppIcon } from '../../widget/app_icon';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
@@ -18,7 +18,8 @@ import './search_page.css';
  * The query field over the hot searches. A hot search only fills the field;
  * the search button opens the results for the text exactly as typed.
  */
-export function SearchPage({ vm }: ScreenViewModel<SearchViewModel>): ReactNode {
+export function SearchPage(): ReactNode {
+  const vm = ViewModelProvider.of(SearchViewModel);
   const nav = useNavigator();
   const [query, setQuery] = useState('');
   return (

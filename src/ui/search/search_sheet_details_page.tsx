@@ -2,20 +2,17 @@ import type { ReactNode } from 'react';
 import { openScreen } from '../../navigation/open_screen';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { SearchSheetViewModel } from '../../viewmodel/viewmodel_search_sheet_details';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { SearchSheetViewModel } from '../../viewmodel/viewmodel_search_sheet_details';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { VirtualList } from '../../widget/virtual_list';
 import './search_rows.css';
-import type { SearchSheetDetailsPageProps } from '../../viewmodel/viewmodel_search_sheet_details';
 
 /** The playlists found for the keyword; a tap opens the playlist. */
-export function SearchSheetDetailsPage(
-  props: SearchSheetDetailsPageProps & ScreenViewModel<SearchSheetViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function SearchSheetDetailsPage(): ReactNode {
+  const vm = ViewModelProvider.of(SearchSheetViewModel);
   const nav = useNavigator();
   return (
     <DataView viewModel={vm}>

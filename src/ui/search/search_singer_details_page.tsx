@@ -2,20 +2,17 @@ import type { ReactNode } from 'react';
 import { openScreen } from '../../navigation/open_screen';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { SearchSingerViewModel } from '../../viewmodel/viewmodel_search_singer_details';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { SearchSingerViewModel } from '../../viewmodel/viewmodel_search_singer_details';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { VirtualList } from '../../widget/virtual_list';
 import './search_rows.css';
-import type { SearchSingerDetailsPageProps } from '../../viewmodel/viewmodel_search_singer_details';
 
 /** The artists found for the keyword; a tap opens the artist's page. */
-export function SearchSingerDetailsPage(
-  props: SearchSingerDetailsPageProps & ScreenViewModel<SearchSingerViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function SearchSingerDetailsPage(): ReactNode {
+  const vm = ViewModelProvider.of(SearchSingerViewModel);
   const nav = useNavigator();
   return (
     <DataView viewModel={vm}>

@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
 import { useTrackTap } from '../../navigation/track_tap';
 import { Utils } from '../../utils/utils';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { SearchSongViewModel } from '../../viewmodel/viewmodel_search_song_details';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { SearchSongViewModel } from '../../viewmodel/viewmodel_search_song_details';
 import { DataView } from '../../widget/data_view';
 import { SongListRow } from '../../widget/song_list_row';
 import { VirtualList } from '../../widget/virtual_list';
-import type { SearchSongDetailsPageProps } from '../../viewmodel/viewmodel_search_song_details';
 
 /** The songs found for the keyword; a tap plays the whole list from that song. */
-export function SearchSongDetailsPage(
-  props: SearchSongDetailsPageProps & ScreenViewModel<SearchSongViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function SearchSongDetailsPage(): ReactNode {
+  const vm = ViewModelProvider.of(SearchSongViewModel);
   const tap = useTrackTap(Utils.saveSearchSongList);
   return (
     <DataView viewModel={vm}>

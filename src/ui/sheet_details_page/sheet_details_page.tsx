@@ -6,8 +6,8 @@ import { openSheetScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
 import { useTrackTap } from '../../navigation/track_tap';
 import { Utils } from '../../utils/utils';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { SheetDetailsViewModel } from '../../viewmodel/viewmodel_sheet_details';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { SheetDetailsViewModel } from '../../viewmodel/viewmodel_sheet_details';
 import { COVER_BAR_COLLAPSED, CoverAppBar } from '../../widget/cover_app_bar';
 import { DataView } from '../../widget/data_view';
 import { IconButton } from '../../widget/icon_button';
@@ -22,10 +22,8 @@ import './sheet_details_page.css';
 import type { SheetDetailsPageProps } from '../../viewmodel/viewmodel_sheet_details';
 
 /** One playlist: its cover, creator, track count, comments, subscription and tracks. */
-export function SheetDetailsPage(
-  props: SheetDetailsPageProps & ScreenViewModel<SheetDetailsViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function SheetDetailsPage(props: SheetDetailsPageProps): ReactNode {
+  const vm = ViewModelProvider.of(SheetDetailsViewModel);
   return (
     <div className="song-lists-page">
       <ScrollArea className="song-lists-scroll">

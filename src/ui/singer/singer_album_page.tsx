@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { SingerAlbumViewModel } from '../../viewmodel/viewmodel_singer_album';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { SingerAlbumViewModel } from '../../viewmodel/viewmodel_singer_album';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { VirtualList } from '../../widget/virtual_list';
 import { songCountText } from './singer_item';
-import type { SingerAlbumPageProps } from '../../viewmodel/viewmodel_singer_album';
 
 /** The artist's albums with their song counts. */
-export function SingerAlbumPage(
-  props: SingerAlbumPageProps & ScreenViewModel<SingerAlbumViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function SingerAlbumPage(): ReactNode {
+  const vm = ViewModelProvider.of(SingerAlbumViewModel);
   return (
     <DataView viewModel={vm}>
       {(albums) => (

@@ -1,4 +1,4 @@
-import { JsonReal } from '../../json';
+import { jsonNumber } from '../../json';
 import type { Int, Num } from '../../entity/record';
 import { openScreen } from '../../navigation/open_screen';
 import type { NavigatorHandle } from '../../navigation/navigator_handle';
@@ -25,5 +25,5 @@ export function openSinger(nav: NavigatorHandle, artist: ArtistLike): void {
 /** The song count line: the number directly followed by "首单曲"; none for an unknown count. */
 export function songCountText(size: Num | null): string {
   if (size === null) return '';
-  return `${String(size instanceof JsonReal ? size.value : size)}首单曲`;
+  return `${String(jsonNumber(size))}首单曲`;
 }

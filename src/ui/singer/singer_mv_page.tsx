@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
 import { integerId } from '../../entity/record';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { SingerMvViewModel } from '../../viewmodel/viewmodel_singer_mv';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { SingerMvViewModel } from '../../viewmodel/viewmodel_singer_mv';
 import { DataView } from '../../widget/data_view';
 import { VirtualList } from '../../widget/virtual_list';
 import { MvRow } from '../mv/mv_row';
-import type { SingerMvPageProps } from '../../viewmodel/viewmodel_singer_mv';
 
 /** The artist's music videos; a tap opens the video player. */
-export function SingerMvPage(
-  props: SingerMvPageProps & ScreenViewModel<SingerMvViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function SingerMvPage(): ReactNode {
+  const vm = ViewModelProvider.of(SingerMvViewModel);
   return (
     <DataView viewModel={vm}>
       {(mvs) => (

@@ -27,7 +27,7 @@ async function shown(): Promise<void> {
     <PageStack
       home={
         <ViewModelProvider viewModel={vm}>
-          <SingerPage vm={vm} />
+          <SingerPage />
         </ViewModelProvider>
       }
     />,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { SingerArtist } from '../../entity/singer_entity';
 import { useNavigator } from '../../navigation/page_stack';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { SingerViewModel } from '../../viewmodel/viewmodel_singer';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { SingerViewModel } from '../../viewmodel/viewmodel_singer';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
@@ -16,7 +16,8 @@ import './singer_page.css';
 const STRIP_COUNT = 6;
 
 /** The top artists: the first six in a sideways strip, the others in a list under it. */
-export function SingerPage({ vm }: ScreenViewModel<SingerViewModel>): ReactNode {
+export function SingerPage(): ReactNode {
+  const vm = ViewModelProvider.of(SingerViewModel);
   return (
     <div className="singer-page">
       <DataView viewModel={vm}>

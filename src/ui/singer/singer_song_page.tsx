@@ -1,19 +1,16 @@
 import type { ReactNode } from 'react';
 import { useTrackTap } from '../../navigation/track_tap';
 import { Utils } from '../../utils/utils';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { SingerSongViewModel } from '../../viewmodel/viewmodel_singer_song';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { SingerSongViewModel } from '../../viewmodel/viewmodel_singer_song';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
 import { VirtualList } from '../../widget/virtual_list';
-import type { SingerSongPageProps } from '../../viewmodel/viewmodel_singer_song';
 
 /** The artist's hot songs; a tap plays them all from that song. */
-export function SingerSongPage(
-  props: SingerSongPageProps & ScreenViewModel<SingerSongViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function SingerSongPage(): ReactNode {
+  const vm = ViewModelProvider.of(SingerSongViewModel);
   const tap = useTrackTap(Utils.saveSingerSongList);
   return (
     <DataView viewModel={vm}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { SongTalkViewModel } from '../../viewmodel/viewmodel_song_talk';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { SongTalkViewModel } from '../../viewmodel/viewmodel_song_talk';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { ListTile } from '../../widget/list_tile';
@@ -10,10 +10,8 @@ import { CommentSections } from './comment_item';
 import type { SongTalkPageProps } from '../../viewmodel/viewmodel_song_talk';
 
 /** The comments of one track, under a header with its picture, name and singer. */
-export function SongTalkPage(
-  props: SongTalkPageProps & ScreenViewModel<SongTalkViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function SongTalkPage(props: SongTalkPageProps): ReactNode {
+  const vm = ViewModelProvider.of(SongTalkViewModel);
   return (
     <PageScaffold title="歌曲评论">
       <DataView viewModel={vm}>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTrackTap } from '../../navigation/track_tap';
 import { Utils } from '../../utils/utils';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { TopViewModel } from '../../viewmodel/viewmodel_top';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { TopViewModel } from '../../viewmodel/viewmodel_top';
 import { DataView } from '../../widget/data_view';
 import { ImageHelper } from '../../widget/image_helper';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
@@ -13,10 +13,8 @@ import './top_details_page.css';
 import type { TopDetailsPageProps } from '../../viewmodel/viewmodel_top';
 
 /** One chart's tracks under the chart's cover. */
-export function TopDetailsPage(
-  props: TopDetailsPageProps & ScreenViewModel<TopViewModel>,
-): ReactNode {
-  const { vm } = props;
+export function TopDetailsPage(props: TopDetailsPageProps): ReactNode {
+  const vm = ViewModelProvider.of(TopViewModel);
   const tap = useTrackTap(Utils.saveTopSongList);
   return (
     <DataView viewModel={vm}>

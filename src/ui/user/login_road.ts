@@ -1,6 +1,6 @@
 import { login, login_cellphone, type Answer, type Endpoint } from '../../api';
 import { isFailure } from '../../api/util/request';
-import { decode, type Num } from '../../entity/record';
+import { decode } from '../../entity/record';
 import { LoginEntity } from '../../entity/login_entity';
 import { EventBusUtil } from '../../event/event_bus_util';
 import { LoginInEvent } from '../../event/events';
@@ -78,12 +78,12 @@ export async function logIn(
     return;
   }
   const reply = decoded.value;
-  const code = numberOf(reply.code);
+  const code = jsonNumber(reply.code);
   if (code === 501) return finish(ui, LoginTexts.unknownAccount);
   if (code === 502) return finish(ui, LoginTexts.wrongPassword);
   if (code !== 200 || reply.account === null) return finish(ui, LoginTexts.failed);
   // The account's status decides before anything else of a code-200 reply.
-  const status = numberOf(reply.account.status);
+  const status = jsonNumber(reply.account.status);
   if (status === undefined) return finish(ui, LoginTexts.failed);
   if (status !== 0) return finish(ui, LoginTexts.badAccount);
   if (reply.profile === null) return finish(ui, LoginTexts.failed);
@@ -98,8 +98,4 @@ export async function logIn(
 function finish(ui: LoginUi, text: string): void {
   ui.closeDialog();
   ui.toast(text);
-}
-
-function numberOf(n: Num | null): number | undefined {
-  return n === null ? undefined : jsonNumber(n);
 }

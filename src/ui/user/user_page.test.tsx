@@ -52,7 +52,7 @@ function page(): void {
     <PageStack
       home={
         <ViewModelProvider viewModel={vm}>
-          <UserPage vm={vm} />
+          <UserPage />
         </ViewModelProvider>
       }
     />,

@@ -8,8 +8,8 @@ import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
 import { Utils } from '../../utils/utils';
 import { useBusEvent, useStored } from '../../viewmodel/use_app_state';
-import type { ScreenViewModel } from '../../navigation/screen';
-import type { UserViewModel } from '../../viewmodel/viewmodel_user';
+import { ViewModelProvider } from '../../viewmodel/view_model_provider';
+import { UserViewModel } from '../../viewmodel/viewmodel_user';
 import { AppIcon } from '../../widget/app_icon';
 import { DataView } from '../../widget/data_view';
 import { IconButton } from '../../widget/icon_button';
@@ -27,7 +27,8 @@ const NO_SIGNATURE = '你很懒，没有个性签名';
  * and subscribed playlists, or `NoLoginPage`. Its view model starts only once
  * somebody is logged in; the log-in, log-out and like events drive it.
  */
-export function UserPage({ vm }: ScreenViewModel<UserViewModel>): ReactNode {
+export function UserPage(): ReactNode {
+  const vm = ViewModelProvider.of(UserViewModel);
   const [loggedIn, setLoggedIn] = useState(() => Utils.isLogin());
   // The groups keep their state across log-outs and page changes.
   const [createdOpen, setCreatedOpen] = useState(true);
