@@ -5,8 +5,6 @@ import '@fontsource/manrope/800.css';
 import './app/app.css';
 import { SpUtil } from './utils/sp_util';
 import { MemoryKvBackend } from './platform/kv/memory_kv_backend';
-import { AudioPlayerUtil } from './player/audio_player';
-import { PlayerController } from './player/player_controller';
 import { applyTheme } from './app/theme';
 import { installToastDisplay } from './widget/toast';
 import { MyApp } from './app/my_app';
@@ -15,10 +13,8 @@ import { platformTransport } from './platform/transport/select';
 import { setTransport } from './api/util/transport_choice';
 import { applyPageServiceConfig } from './config/page_service';
 import { loadFirstPage } from './ui/home_page/home_pager';
-// The page the app opens on ships in the entry: one script to fetch beside the first frame,
-// not a score of small ones whose requests would hold that frame back.
-import './ui/find/find_page';
-import './viewmodel/viewmodel_find';
+import { preloadPlayer } from './navigation/play_opener';
+import { afterFirstFrame } from './app/after_first_frame';
 
 async function openStore(): Promise<void> {
   try {
@@ -34,24 +30,30 @@ async function openStore(): Promise<void> {
 async function main(): Promise<void> {
   // Its live region is there before the first message, which screen readers then announce.
   installToastDisplay();
-  // The first page arrives while the store opens, so the first render draws it and starts
-  // its loading; if it cannot load, the shell still draws.
+  // The first page, its view model and the request code are a chunk of their own, fetched
+  // while the store opens and run once the shell is drawn: the shell answers its first tap
+  // without waiting for them. If they cannot load, the shell still draws.
   const firstPage = loadFirstPage().catch((e: unknown) =>
     console.error('the first page did not load', e),
   );
-  await Promise.all([openStore(), firstPage]);
+  await openStore();
   // Before React draws anything, so a dark start never flashes light.
   applyTheme(SpUtil.getBool('isDark'));
   applyPageServiceConfig();
   setTransport(platformTransport());
-  AudioPlayerUtil.getInstance();
-  // The one player of the queue, for every screen; the only one that talks to the audio player.
-  PlayerController.getInstance();
   const root = document.getElementById('root');
   if (root === null) throw new Error('index.html has no #root');
   const app = createRoot(root);
-  // Drawn in this task, not the next: the first page's set-up starts its first load's wait.
+  // Drawn in this task, not the next: its first tap is answered as soon as it ends.
   flushSync(() => app.render(<MyApp />));
+  // The audio holder and the one player of the queue, with the code a tap on a track runs,
+  // are made once the first page is up and the app is idle: the first tap on a track then
+  // waits for no chunk, and the first page for nothing of the player.
+  void firstPage.then(() =>
+    afterFirstFrame(() => {
+      preloadPlayer().catch((e: unknown) => console.error('the player did not load', e));
+    }),
+  );
 }
 
 void main();

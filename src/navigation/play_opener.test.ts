@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeEngine } from '../../test/support/fake_engine';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { stopAndOpenPlaying } from './play_opener';
@@ -7,6 +7,13 @@ import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
 import { AudioPlayerUtil } from '../player/audio_player';
 import { Screens } from './screens';
 import type { NavigatorHandle } from './navigator_handle';
+
+const quietNav: NavigatorHandle = {
+  push: () => () => {},
+  openSheet: () => () => {},
+  openDialog: () => () => {},
+  pop: () => false,
+};
 
 describe('stopAndOpenPlaying', () => {
   it('stores flag and index, then stops the player, then opens the playing page', async () => {
@@ -38,5 +45,40 @@ describe('stopAndOpenPlaying', () => {
     const opened = pushed[0];
     expect(isValidElement(opened) && opened.type === Screens.PlayingPage).toBe(true);
     expect((opened as ReactElement<{ isFm: boolean }>).props.isFm).toBe(false);
+  });
+});
+
+describe('the player behind the opener', () => {
+  it('once loaded, starts within the tap itself, before anything is awaited', async () => {
+    SpUtil.setBackend(new MemoryKvBackend());
+    await SpUtil.getInstance();
+    AudioPlayerUtil.setEngine(() => fakeEngine('stopped'));
+    const opener = await import('./play_opener');
+    await opener.preloadPlayer();
+    const { PlayerController } = await import('../player/player_controller');
+    const playList = vi.spyOn(PlayerController.prototype, 'playList');
+    const opened = opener.stopAndOpenPlaying(quietNav, 0, false, []);
+    expect(playList).toHaveBeenCalledTimes(1);
+    await opened;
+    playList.mockRestore();
+  });
+
+  it('loads again at the next tap after a load that failed', async () => {
+    SpUtil.setBackend(new MemoryKvBackend());
+    await SpUtil.getInstance();
+    vi.resetModules();
+    let failNext = true;
+    vi.doMock('../player/player_controller', async (importOriginal) => {
+      if (failNext) {
+        failNext = false;
+        throw new Error('the chunk did not load');
+      }
+      return importOriginal();
+    });
+    const opener = await import('./play_opener');
+    (await import('../player/audio_player')).AudioPlayerUtil.setEngine(() => fakeEngine('stopped'));
+    await expect(opener.stopAndOpenPlaying(quietNav, 0, false, [])).rejects.toThrow();
+    await expect(opener.stopAndOpenPlaying(quietNav, 0, false, [])).resolves.toBeUndefined();
+    vi.doUnmock('../player/player_controller');
   });
 });

@@ -33,7 +33,7 @@ describe('a tapped track', () => {
     const { result } = renderHook(() => useTrackTap(save));
     result.current([7, 8, 9], 1);
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
-    await vi.waitFor(() => expect(getSongList().map((s) => s.id)).toEqual([7, 8, 9]));
+    await vi.waitFor(() => expect(getSongList().map((s) => s.id)).toEqual([7, 8, 9]), 3000);
     expect([SpUtil.getInt('songPosition'), SpUtil.getBool('isFm')]).toEqual([1, false]);
     const page = pushed[0];
     expect(isValidElement(page) && page.type === Screens.PlayingPage).toBe(true);

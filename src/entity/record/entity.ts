@@ -115,16 +115,32 @@ const NO_VALUES: JsonValue[] = [];
 /** The constructor under every record class: it reads its fields from a JSON object. */
 type FieldsBase = new (json?: JsonObject) => EntityBase;
 
+/** Fills a new record's fields from a JSON object. */
+type FieldsFill = (this: Record<string, unknown>, json?: JsonObject) => void;
+
+/**
+ * The constructor under a record class. Its field reader is made at the first record of the
+ * table, not when the class is declared: an app declares hundreds of tables at start-up and
+ * reads a few of them.
+ */
+function fieldsBase(keys: readonly string[], read: FieldReader, order: TableOrder): FieldsBase {
+  let fill: FieldsFill | null = null;
+  const base = function (this: Record<string, unknown>, json?: JsonObject) {
+    (fill ??= fieldsFill(keys, read, order)).call(this, json);
+  } as unknown as FieldsBase;
+  Object.setPrototypeOf(base.prototype, EntityBase.prototype);
+  return base;
+}
+
 /**
  * Generated per table because stores under computed names leave big records slow (the loop
  * fails the decode benchmark); the source holds only the table's keys, JSON-quoted, and indices.
  */
-function fieldsBase(keys: readonly string[], read: FieldReader, order: TableOrder): FieldsBase {
+function fieldsFill(keys: readonly string[], read: FieldReader, order: TableOrder): FieldsFill {
   const { places, inOrder, valuesOf } = order;
-  let base: FieldsBase;
   try {
     const stores = keys.map((k, i) => `this[${JSON.stringify(k)}] = read(vals[at[${i}]], ${i});`);
-    base = new Function(
+    return new Function(
       'read',
       'places',
       'ShapedObject',
@@ -137,17 +153,15 @@ if (json instanceof ShapedObject) { vals = json.vals; at = places(json.shape); }
 else if (json !== undefined) vals = valuesOf(json);
 ${stores.join('\n')}
 };`,
-    )(read, places, Shaped, valuesOf, inOrder, NO_VALUES) as FieldsBase;
+    )(read, places, Shaped, valuesOf, inOrder, NO_VALUES) as FieldsFill;
   } catch (e) {
     // A content policy that forbids generated code: the same records, only slower.
     if (!(e instanceof EvalError)) throw e;
-    base = function (this: Record<string, unknown>, json?: JsonObject) {
+    return function (this: Record<string, unknown>, json?: JsonObject) {
       for (let i = 0; i < keys.length; i++)
         this[keys[i] as string] = read(json?.get(keys[i] as string), i);
-    } as unknown as FieldsBase;
+    };
   }
-  Object.setPrototypeOf(base.prototype, EntityBase.prototype);
-  return base;
 }
 
 /**

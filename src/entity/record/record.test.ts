@@ -369,3 +369,27 @@ describe('records where generated code is forbidden', () => {
     expect(writeJson(rec.toJson())).toBe(writeJson(Leaf.fromJson(body).toJson()));
   });
 });
+
+describe('a table of records', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('makes its field reader at its first record, not when it is declared', async () => {
+    const made: string[] = [];
+    const RealFunction = Function;
+    vi.stubGlobal('Function', function (...args: string[]) {
+      made.push(args[args.length - 1] ?? '');
+      return RealFunction(...args);
+    });
+    vi.resetModules();
+    const fresh = await import('.');
+    class Lazy extends fresh.entity('Lazy', { id: fresh.int, name: fresh.text }) {}
+    expect(made).toEqual([]);
+    const first = Lazy.fromJson(obj('{"id":1,"name":"a"}'));
+    const second = Lazy.fromJson(obj('{"name":"b","id":2}'));
+    expect([first.id, first.name, second.id, second.name]).toEqual([1, 'a', 2, 'b']);
+    expect(made).toHaveLength(1);
+  });
+});

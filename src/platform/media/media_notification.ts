@@ -28,12 +28,28 @@ type Plugin = (typeof import('@capgo/capacitor-media-session'))['MediaSession'];
 // proxy itself would never settle.
 let plugin: Promise<{ readonly m: Plugin }> | null = null;
 
-// Loaded with the first track, not at start-up. The proxy never leaves the box through a
-// promise: handed to `act`, not returned.
+function loadPlugin(): Promise<{ readonly m: Plugin }> {
+  plugin ??= import('@capgo/capacitor-media-session').then(
+    (mod) => ({ m: mod.MediaSession }),
+    (e: unknown) => {
+      // Not kept: the next call loads it again.
+      plugin = null;
+      throw e;
+    },
+  );
+  return plugin;
+}
+
+// Loaded once the app is idle or with the first track, not at start-up. The proxy never
+// leaves the box through a promise: handed to `act`, not returned.
 async function withMedia(act: (m: Plugin) => Promise<void>): Promise<void> {
-  plugin ??= import('@capgo/capacitor-media-session').then((mod) => ({ m: mod.MediaSession }));
-  const { m } = await plugin;
+  const { m } = await loadPlugin();
   await act(m);
+}
+
+/** Loads the notification's plugin ahead of the first track. */
+export async function preloadMediaNotification(): Promise<void> {
+  await loadPlugin();
 }
 
 /**
