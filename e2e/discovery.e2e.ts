@@ -130,6 +130,64 @@ describe('the discovery page', () => {
     await context.close();
   });
 
+  it('asks for the pictures in view first and shows each the moment it has loaded', async () => {
+    const { context, page } = await phonePage(browser);
+    await context.addInitScript(() => {
+      const loads: { src: string; opacity: string; waveSeen: boolean }[] = [];
+      (window as unknown as { loads: typeof loads }).loads = loads;
+      document.addEventListener(
+        'load',
+        (e) => {
+          const img = e.target;
+          if (!(img instanceof HTMLImageElement)) return;
+          const opacity = getComputedStyle(img).opacity;
+          requestAnimationFrame(() => {
+            const wave = img.parentElement?.querySelector('.loading-wave');
+            loads.push({ src: img.src, opacity, waveSeen: wave?.checkVisibility() ?? false });
+          });
+        },
+        true,
+      );
+    });
+    await page.goto(demo.url);
+    const find = findPage(page);
+    await find.locator('.find-sheet-name').first().waitFor();
+    // The pictures on the first screen, each with when its request left.
+    const pictures = async () =>
+      find.locator('img').evaluateAll((imgs) => {
+        const started = new Map(
+          performance.getEntriesByType('resource').map((r) => [r.name, r.startTime]),
+        );
+        return imgs.map((img) => {
+          const r = img.getBoundingClientRect();
+          const inView =
+            r.width > 0 &&
+            r.bottom > 0 &&
+            r.right > 0 &&
+            r.top < innerHeight &&
+            r.left < innerWidth;
+          const i = img as HTMLImageElement;
+          return { src: i.src, inView, loaded: i.complete, started: started.get(i.src) };
+        });
+      });
+    await expect
+      .poll(async () => (await pictures()).every((p) => !p.inView || p.loaded))
+      .toBe(true);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    const all = await pictures();
+    const inView = all.filter((p) => p.inView);
+    expect(inView.length).toBeGreaterThan(3);
+    const lastInView = Math.max(...inView.map((p) => p.started ?? Infinity));
+    for (const p of all.filter((p) => !p.inView && p.started !== undefined)) {
+      expect(p.started).toBeGreaterThanOrEqual(lastInView);
+    }
+    const loads = await page.evaluate(() => (window as unknown as { loads: unknown[] }).loads);
+    for (const p of inView) {
+      expect(loads).toContainEqual({ src: p.src, opacity: '1', waveSeen: false });
+    }
+    await context.close();
+  });
+
   it.each([
     ['每日推荐', 'login_page'],
     ['歌单广场', 'all_sheet_page'],

@@ -41,3 +41,38 @@ describe('a picture without an address', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://p/a.jpg?param=52y52');
   });
 });
+
+describe('a picture with an address', () => {
+  it('is drawn at once, over its wave, which goes as it loads and comes back for a new address', () => {
+    const { container, rerender } = render(<>{ImageHelper.getImage('http://p/a.jpg', size)}</>);
+    const first = container.querySelector('img') as HTMLImageElement;
+    // Nothing hides it: the browser draws it the moment it has it.
+    expect(first.style.opacity).toBe('');
+    expect(first.classList.contains('net-image-loaded')).toBe(false);
+    fireEvent.load(first);
+    expect(first.classList.contains('net-image-loaded')).toBe(true);
+    rerender(<>{ImageHelper.getImage('http://p/b.jpg', size)}</>);
+    const second = container.querySelector('img') as HTMLImageElement;
+    expect(second.getAttribute('src')).toBe('http://p/b.jpg?param=52y52');
+    expect(second.classList.contains('net-image-loaded')).toBe(false);
+    expect(second.nextElementSibling?.classList.contains('net-image-wave')).toBe(true);
+  });
+
+  it('that failed asks anew when given another address', () => {
+    const { container, rerender } = render(<>{ImageHelper.getImage('http://p/a.jpg', size)}</>);
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(container.querySelector('img')).toBeNull();
+    rerender(<>{ImageHelper.getImage('http://p/b.jpg', size)}</>);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('http://p/b.jpg?param=52y52');
+  });
+
+  it.each([
+    ['on the first screen', 'eager', 'high', true],
+    ['further down', 'lazy', null, undefined],
+  ])('%s is asked for %s, at priority %s', (_, loading, priority, eager) => {
+    const { container } = render(<>{ImageHelper.getImage('http://p/a.jpg', { ...size, eager })}</>);
+    const img = container.querySelector('img');
+    expect(img?.getAttribute('loading')).toBe(loading);
+    expect(img?.getAttribute('fetchpriority')).toBe(priority);
+  });
+});

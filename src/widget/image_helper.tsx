@@ -7,7 +7,8 @@ export interface ImageOptions {
   readonly width: number;
   readonly height: number;
   readonly alt?: string;
-  readonly fadeInDuration?: number;
+  /** In the first screenful of its page: asked for at once, ahead of the pictures below. */
+  readonly eager?: boolean;
 }
 
 /** The size-asking address, or '' where the record has none (null, or an empty text). */
@@ -33,7 +34,7 @@ export const ImageHelper = {
         height={o.height}
         radius={4}
         alt={o.alt}
-        fadeInMs={o.fadeInDuration}
+        eager={o.eager}
       />
     );
   },
@@ -47,7 +48,7 @@ export const ImageHelper = {
         height={o.height}
         radius={4}
         alt={o.alt}
-        fadeInMs={o.fadeInDuration}
+        eager={o.eager}
       />
     );
   },
@@ -64,7 +65,7 @@ export const RoundImageHelper = {
         height={o.height}
         radius={o.height / 2}
         alt={o.alt}
-        fadeInMs={o.fadeInDuration}
+        eager={o.eager}
       />
     );
   },

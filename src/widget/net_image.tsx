@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { AppIcon } from './app_icon';
 import { alertCircle } from 'ionicons/icons';
 import { LoadingView } from './loading_view';
@@ -11,12 +11,21 @@ export interface NetImageProps {
   readonly radius: number;
   /** Text for screen readers; empty for a decorative picture. */
   readonly alt?: string;
-  readonly fadeInMs?: number;
+  /**
+   * Seen as the page first opens: asked for at once, ahead of the rest. Every other picture
+   * waits until the browser finds it near the screen.
+   */
+  readonly eager?: boolean;
+}
+
+/** Loaded: the picture now covers its wave, which stops; no redraw is needed for that. */
+function hideWave(e: SyntheticEvent<HTMLImageElement>): void {
+  e.currentTarget.classList.add('net-image-loaded');
 }
 
 /**
- * A lazily loaded picture covering its box, with a loading wave and an error icon for one
- * that fails or has no address.
+ * A picture covering its box, with a loading wave beneath it and an error icon for one that
+ * fails or has no address. The picture is drawn the moment it has loaded, without fading.
  */
 export function NetImage({
   src,
@@ -24,41 +33,14 @@ export function NetImage({
   height,
   radius,
   alt = '',
-  fadeInMs = 0,
+  eager = false,
 }: NetImageProps): ReactNode {
-  const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'failed' }>({
-    src,
-    phase: 'loading',
-  });
-  const phase = state.src === src ? state.phase : 'loading';
-  if (state.src !== src) setState({ src, phase: 'loading' });
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const box: CSSProperties = { width, height, borderRadius: radius };
   // No address: nothing to ask for, drawn as a load that failed.
-  const failed = src === '' || phase === 'failed';
-  return (
-    <span className="net-image" style={box}>
-      {!failed && (
-        <img
-          src={src}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          width={width}
-          height={height}
-          style={{
-            opacity: phase === 'done' ? 1 : 0,
-            transition: fadeInMs > 0 ? `opacity ${fadeInMs}ms` : undefined,
-          }}
-          onLoad={() => setState({ src, phase: 'done' })}
-          onError={() => setState({ src, phase: 'failed' })}
-        />
-      )}
-      {phase === 'loading' && !failed && (
-        <span className="net-image-overlay">
-          <LoadingView size={Math.max(8, height / 5)} />
-        </span>
-      )}
-      {failed && (
+  if (src === '' || failedSrc === src) {
+    return (
+      <span className="net-image" style={box}>
         <span
           className="net-image-overlay"
           role={alt ? 'img' : undefined}
@@ -66,7 +48,31 @@ export function NetImage({
         >
           <AppIcon icon={alertCircle} />
         </span>
-      )}
+      </span>
+    );
+  }
+  return (
+    <span className="net-image" style={box}>
+      {/* A new address is a new picture: a new element, its wave shown again until it loads. */}
+      <img
+        key={src}
+        src={src}
+        alt={alt}
+        loading={eager ? 'eager' : 'lazy'}
+        fetchPriority={eager ? 'high' : undefined}
+        decoding="async"
+        width={width}
+        height={height}
+        onLoad={hideWave}
+        onError={(e) => {
+          // Not a broken-picture glyph until the error icon is drawn.
+          e.currentTarget.hidden = true;
+          setFailedSrc(src);
+        }}
+      />
+      <span className="net-image-overlay net-image-wave">
+        <LoadingView size={Math.max(8, height / 5)} />
+      </span>
     </span>
   );
 }

@@ -152,6 +152,8 @@ export function BannerCarousel({
             width: Math.max(0, width - 30),
             height: BANNER_HEIGHT,
             alt: b.typeTitle ?? '',
+            // The first is the one in view; the others wait until they come near.
+            eager: i === 0,
           })}
         </div>
       ))}

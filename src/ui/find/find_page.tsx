@@ -14,7 +14,7 @@ import { useScreenWidth } from '../../widget/screen_width';
 import { SliverHeadDelegate } from '../../widget/sliver_head_delegate';
 import { BANNER_HEIGHT, BannerCarousel } from './banner_carousel';
 import { MenuRow } from './find_menu';
-import { MvGrid, NewSongStrip, SheetGrid, TitleRow } from './find_sections';
+import { MvGrid, NewSongStrip, SheetGrid, TitleRow, firstScreenSheets } from './find_sections';
 // The scroll area's own rules live there.
 import './find_page.css';
 
@@ -54,6 +54,12 @@ function FindContent({
   const onSongTap = useTrackTap(Utils.saveFindNewSongList);
   const banners = bean.banners ?? [];
   const mvs = bean.data ?? [];
+  // Read once: only the pictures of the page as it first opens are asked for ahead of the rest.
+  const eagerSheets = firstScreenSheets(
+    width,
+    window.innerHeight,
+    banners.length > 0 ? BANNER_HEIGHT : 0,
+  );
   return (
     <>
       {banners.length > 0 && (
@@ -67,7 +73,7 @@ function FindContent({
         link="Follow Me >"
         onTap={() => openScreen(nav, Screens.AllSheetPage, {})}
       />
-      <SheetGrid sheets={bean.sheetList ?? []} width={width} nav={nav} />
+      <SheetGrid sheets={bean.sheetList ?? []} width={width} nav={nav} eager={eagerSheets} />
       <TitleRow
         title="新歌速递"
         link="Look Look >"

@@ -8,6 +8,20 @@ import { Screens } from '../../navigation/screens';
 import { ImageHelper } from '../../widget/image_helper';
 import { PlayCountBadge } from '../../widget/play_count_badge';
 
+/** The menu row and a title row, as find_page.css draws them. */
+const MENU_HEIGHT = 80;
+const TITLE_HEIGHT = 44;
+
+/**
+ * How many playlists are seen as the page first opens: the grid's rows that begin within the
+ * window, below the banners (when there are any), the menu and the first title row.
+ */
+export function firstScreenSheets(width: number, windowHeight: number, banners: number): number {
+  const above = banners + MENU_HEIGHT + TITLE_HEIGHT;
+  const row = (width / 3) * (13 / 10);
+  return 3 * Math.ceil(Math.max(0, windowHeight - above) / row);
+}
+
 /** A section title with its link at the trailing end; the whole row is the tap target. */
 export function TitleRow({
   title,
@@ -35,17 +49,20 @@ export function SheetGrid({
   sheets,
   width,
   nav,
+  eager,
 }: {
   sheets: readonly PersonalResult[];
   width: number;
   nav: NavigatorHandle;
+  /** The first so many are seen at once: their pictures are asked for first. */
+  eager: number;
 }): ReactNode {
   const cell = width / 3;
   return (
     <div className="find-sheet-grid" role="list" aria-label="推荐歌单">
       {sheets.map((s, i) => (
         <div key={i} role="listitem" className="find-sheet-cell">
-          <SongSheetItem sheet={s} cell={cell} nav={nav} />
+          <SongSheetItem sheet={s} cell={cell} nav={nav} eager={i < eager} />
         </div>
       ))}
     </div>
@@ -56,10 +73,12 @@ function SongSheetItem({
   sheet,
   cell,
   nav,
+  eager,
 }: {
   sheet: PersonalResult;
   cell: number;
   nav: NavigatorHandle;
+  eager: boolean;
 }): ReactNode {
   const { id } = sheet;
   return (
@@ -77,7 +96,7 @@ function SongSheetItem({
       }}
     >
       <span className="find-sheet-pic">
-        {ImageHelper.getImage(sheet.picUrl, { width: cell, height: cell })}
+        {ImageHelper.getImage(sheet.picUrl, { width: cell, height: cell, eager })}
         <PlayCountBadge className="find-sheet-badge" plays={sheet.playCount} />
       </span>
       <span className="find-sheet-name">{sheet.name ?? ''}</span>
