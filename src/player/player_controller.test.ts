@@ -13,7 +13,7 @@ import { LikeSongEvent } from '../event/events';
 import { SpUtil } from '../utils/sp_util';
 import { KvStore } from '../utils/kv_store';
 import { getSongList } from './song_queue';
-import { saveCookie } from '../utils/cookie_helpers';
+import { clearLogin, saveCookie } from '../utils/cookie_helpers';
 import { AudioPlayerUtil } from './audio_player';
 import { PlayerController, type PlayerDeps } from './player_controller';
 import { PlayerTexts } from './player_state';
@@ -391,13 +391,16 @@ describe('failures never walk the queue', () => {
     expect(k.player.snapshot.current?.id).toBe(101);
   });
 
-  it('stop() drops a personal-radio batch still on its way', async () => {
+  it.each([
+    ['stop()', (k: Kit) => void k.player.stop()],
+    ['a log-out', () => void clearLogin()],
+  ])('%s drops a personal-radio batch still on its way', async (_n, meanwhile) => {
     const k = await start({ isFm: true });
     let late: (a: Answer) => void = () => {};
     k.handlers.personal_fm = () => new Promise((r) => (late = r));
     k.player.next();
     await settle();
-    void k.player.stop();
+    meanwhile(k);
     late(fmBatch(900));
     await settle();
     expect(k.engine.played).toEqual([]);

@@ -180,6 +180,16 @@ export class PlayerController implements PlaybackState {
     }
   }
 
+  /**
+   * A personal-radio batch for a caller that plays it itself (`playList`): the player's own
+   * request, so a later one or a stop overtakes it. Null for a failed, empty or overtaken
+   * batch, which changes nothing.
+   */
+  async fmBatch(): Promise<SongBeanEntity[] | null> {
+    const outcome = await this._loader.fmBatch();
+    return outcome?.kind === 'batch' ? outcome.items : null;
+  }
+
   /** The playing page is opened: the current track starts when nothing plays. */
   openPlayingPage(): void {
     this._command();
