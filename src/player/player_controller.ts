@@ -174,7 +174,7 @@ export class PlayerController implements PlaybackState {
       await this.stop();
       this._m.songList = queue;
       this._m.songPosition = indexInQueue(index, queue.length);
-      this.openPlayingPage();
+      this.startIfStopped();
     } finally {
       writeQueueSoon(QUEUE_WRITE_WITHIN_MS);
     }
@@ -190,8 +190,11 @@ export class PlayerController implements PlaybackState {
     return outcome?.kind === 'batch' ? outcome.items : null;
   }
 
-  /** The playing page is opened: the current track starts when nothing plays. */
-  openPlayingPage(): void {
+  /**
+   * The current track starts when the player is stopped; one playing or paused goes on as it
+   * is. The playing page's openers call it, as the page itself only watches.
+   */
+  startIfStopped(): void {
     this._command();
     this._initSong();
     if (this._m.songList.length > 0 && this._m.playerState === 'stopped') {
