@@ -2,6 +2,7 @@ import type { MediaButton, MediaNotificationPort } from '../platform/media/media
 import type { SongBeanEntity } from '../entity/song_bean_entity';
 import type { PlayerState } from '../platform/audio/audio_engine';
 import { notificationCover } from './player_rules';
+import { reportPlayerFailure } from './player_state';
 
 /** What the notification's four buttons do. */
 export interface MediaCommands {
@@ -28,7 +29,7 @@ export class MediaBridge {
   show(song: SongBeanEntity, state: PlayerState, durationMs: number, positionMs: number): void {
     if (!this._buttonsSet) {
       this._buttonsSet = true;
-      void this._port.onButton((b) => this._onButton(b)).catch(reportMediaFailure);
+      void this._port.onButton((b) => this._onButton(b)).catch(reportPlayerFailure);
     }
     const now = {
       title: song.name ?? '',
@@ -39,14 +40,14 @@ export class MediaBridge {
     // Android fetches the cover anew for every change of the metadata.
     if (key !== this._shown) {
       this._shown = key;
-      void this._port.show(now).catch(reportMediaFailure);
+      void this._port.show(now).catch(reportPlayerFailure);
     }
-    void this._port.setPlaying(state === 'playing').catch(reportMediaFailure);
+    void this._port.setPlaying(state === 'playing').catch(reportPlayerFailure);
     this.position(durationMs, positionMs);
   }
 
   position(durationMs: number, positionMs: number): void {
-    void this._port.setPosition(durationMs, positionMs).catch(reportMediaFailure);
+    void this._port.setPosition(durationMs, positionMs).catch(reportPlayerFailure);
   }
 
   private _onButton(button: MediaButton): void {
@@ -66,9 +67,4 @@ export class MediaBridge {
         break;
     }
   }
-}
-
-/** Nothing waits for the notification; a failed update is only reported. */
-function reportMediaFailure(e: unknown): void {
-  console.error('a media notification update failed', e instanceof Error ? e.message : e);
 }

@@ -13,7 +13,7 @@ import { LikeSongEvent } from '../event/events';
 import { SpUtil } from '../utils/sp_util';
 import { KvStore } from '../utils/kv_store';
 import { getSongList } from './song_queue';
-import { saveCookie } from '../utils/cookie_helpers';
+import { clearLogin, saveCookie } from '../utils/cookie_helpers';
 import { AudioPlayerUtil } from './audio_player';
 import { PlayerController, type PlayerDeps } from './player_controller';
 import { PlayerTexts } from './player_state';
@@ -235,7 +235,7 @@ describe('stepping through the queue', () => {
     [
       'a stored index outside the queue starts from the first',
       { position: 7 },
-      (k: Kit) => k.player.openPlayingPage(),
+      (k: Kit) => k.player.startIfStopped(),
       ['http://m/100.wav'],
       7,
     ],
@@ -319,7 +319,7 @@ describe('failures never walk the queue', () => {
     ],
   ])('%s stops playback and says so, without stepping', async (_n, reply, toast) => {
     const k = await start({ position: 0 });
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     k.handlers.song_url = reply;
     k.player.next();
@@ -339,7 +339,7 @@ describe('failures never walk the queue', () => {
   ])('a queue whose every track has %s is tried once round, then stops', async (_n, reply) => {
     const k = await start({ n: 4, position: 2 });
     k.handlers.song_url = reply;
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     expect(urlCalls()).toEqual(['song_url 102', 'song_url 103', 'song_url 100', 'song_url 101']);
     expect(k.engine.played).toEqual([]);
@@ -353,7 +353,7 @@ describe('failures never walk the queue', () => {
       queueMicrotask(() => k.engine.fail());
       return 0;
     };
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     expect(k.engine.played).toHaveLength(3);
     expect(k.toasts).toEqual([PlayerTexts.nothingPlayable]);
@@ -363,13 +363,13 @@ describe('failures never walk the queue', () => {
     const blank = (): SongBeanEntity => new SongBeanEntity('x', null, null, null);
     const run = Array.from({ length: 10_000 }, blank);
     let k = await start({ songs: [...run, ...queue(1)] });
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     expect(urlCalls()).toEqual(['song_url 100']);
     expect(SpUtil.getInt('songPosition')).toBe(10_000);
     k.player.dispose();
     k = await start({ songs: run });
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     expect(k.calls).toEqual([]);
     expect(k.toasts).toEqual([PlayerTexts.nothingPlayable]);
@@ -377,7 +377,7 @@ describe('failures never walk the queue', () => {
 
   it('stop() between two tracks keeps the next one from starting', async () => {
     const k = await start({ position: 0 });
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     let late: (a: Answer) => void = () => {};
     k.handlers.song_url = () => new Promise((r) => (late = r));
@@ -391,13 +391,16 @@ describe('failures never walk the queue', () => {
     expect(k.player.snapshot.current?.id).toBe(101);
   });
 
-  it('stop() drops a personal-radio batch still on its way', async () => {
+  it.each([
+    ['stop()', (k: Kit) => void k.player.stop()],
+    ['a log-out', () => void clearLogin()],
+  ])('%s drops a personal-radio batch still on its way', async (_n, meanwhile) => {
     const k = await start({ isFm: true });
     let late: (a: Answer) => void = () => {};
     k.handlers.personal_fm = () => new Promise((r) => (late = r));
     k.player.next();
     await settle();
-    void k.player.stop();
+    meanwhile(k);
     late(fmBatch(900));
     await settle();
     expect(k.engine.played).toEqual([]);
@@ -406,7 +409,7 @@ describe('failures never walk the queue', () => {
 
   it('a music video pauses a playing track', async () => {
     const k = await start();
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     k.player.hold();
     await settle();
@@ -420,7 +423,7 @@ describe('failures never walk the queue', () => {
     'a track whose %s comes after a music video opened is ready, paused, and Play plays it',
     async (_n, slow, reply) => {
       const k = await start({ position: 0 });
-      k.player.openPlayingPage();
+      k.player.startIfStopped();
       await settle();
       let late: (a: Answer) => void = () => {};
       k.handlers[slow] = () => new Promise((r) => (late = r));
@@ -446,7 +449,7 @@ describe('failures never walk the queue', () => {
 
   it('after a music video the next track starts again once the user asks for it', async () => {
     const k = await start({ position: 0 });
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     k.player.hold();
     k.player.next();
@@ -456,11 +459,11 @@ describe('failures never walk the queue', () => {
 
   it('the playing page opened again over a paused track leaves it paused', async () => {
     const k = await start();
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     k.player.playButtonClick();
     await settle();
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     expect([k.engine.state, k.engine.played]).toEqual(['paused', ['http://m/100.wav']]);
     expect(k.player.snapshot.progress).toBe(0.25);
@@ -471,7 +474,7 @@ describe('failures never walk the queue', () => {
     let late: (a: Answer) => void = () => {};
     k.handlers.song_url = (q) =>
       q['id'] === 100 ? new Promise((r) => (late = r)) : urlReply(q['id']);
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     k.player.next();
     await settle();
     late(urlReply(100));
@@ -481,7 +484,7 @@ describe('failures never walk the queue', () => {
 
   it('an empty stored queue subscribes to nothing and starts nothing', async () => {
     const k = await start({ n: 0 });
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     k.player.next();
     k.player.playButtonClick();
     await settle();
@@ -501,7 +504,7 @@ describe('the play button', () => {
     'on a %s track leaves it %s; play-URL requests in all: %i',
     async (before, after, requests) => {
       const k = await start();
-      k.player.openPlayingPage();
+      k.player.startIfStopped();
       await settle();
       k.engine.state = before;
       k.engine.onPlayerStateChanged.next(before);
@@ -523,7 +526,7 @@ describe('the play URL', () => {
     const k = await start();
     const asked: unknown[] = [];
     k.handlers.song_url = (q) => (asked.push(q['br']), urlReply(q['id']));
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     expect(asked).toEqual([br]);
   });
@@ -535,7 +538,7 @@ describe('lyrics', () => {
   it('the line follows the position; of lines in one second the last wins', async () => {
     const k = await start();
     k.handlers.lyric = () => answer(JSON.stringify({ code: 200, lrc: { lyric: LRC } }));
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     k.engine.onAudioPositionChanged.next(61_900);
     expect(k.player.snapshot.lyricPos).toBe(2);
@@ -554,7 +557,7 @@ describe('lyrics', () => {
   ])('is asked for beside the play URL, and comes when %s', async (_n, stall) => {
     const k = await start();
     stall(k);
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     expect(k.calls).toEqual(['song_url 100', 'lyric 100']);
     expect(k.player.snapshot.lyricList?.map((l) => l.name)).toEqual(['one']);
@@ -570,7 +573,7 @@ describe('lyrics', () => {
           tlyric: { lyric: '[00:00.00]T\n[00:02.10]X1\n[00:02.50]X2' },
         }),
       );
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     expect(k.player.snapshot.lyricList?.map((l) => l.name)).toEqual(['t', 'x\nX1\nX2']);
   });
@@ -578,7 +581,7 @@ describe('lyrics', () => {
   it('is cleared when the track changes and when its reply fails; a late one is dropped', async () => {
     const k = await start();
     let late: (a: Answer) => void = () => {};
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     expect(k.player.snapshot.lyricList).toHaveLength(1);
     k.handlers.lyric = () => new Promise((r) => (late = r));
@@ -612,7 +615,7 @@ describe('the like flag', () => {
   it('changes, with "userLikeList" and the event, only on code 200', async () => {
     await logIn();
     const k = await start();
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     let events = 0;
     const sub = EventBusUtil.bus.on(LikeSongEvent).subscribe(() => events++);
     k.handlers.like = () => answer('{"code":301}');
@@ -641,7 +644,7 @@ describe('the like flag', () => {
   it('belongs to the track it was pressed for, across a skip before the reply', async () => {
     await logIn();
     const k = await start();
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     let late: (a: Answer) => void = () => {};
     k.handlers.like = () => new Promise((r) => (late = r));
@@ -677,7 +680,7 @@ describe('the like flag', () => {
 describe('the media notification', () => {
   it('shows the track and its state; its buttons drive the player', async () => {
     const k = await start({ position: 0 });
-    k.player.openPlayingPage();
+    k.player.startIfStopped();
     await settle();
     expect(k.shown.slice(0, 1)).toEqual(['s0|a0|http://p/0.jpg?param=120y120']);
     expect(k.shown.at(-1)).toBe('playing');

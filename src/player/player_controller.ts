@@ -174,14 +174,27 @@ export class PlayerController implements PlaybackState {
       await this.stop();
       this._m.songList = queue;
       this._m.songPosition = indexInQueue(index, queue.length);
-      this.openPlayingPage();
+      this.startIfStopped();
     } finally {
       writeQueueSoon(QUEUE_WRITE_WITHIN_MS);
     }
   }
 
-  /** The playing page is opened: the current track starts when nothing plays. */
-  openPlayingPage(): void {
+  /**
+   * A personal-radio batch for a caller that plays it itself (`playList`): the player's own
+   * request, so a later one or a stop overtakes it. Null for a failed, empty or overtaken
+   * batch, which changes nothing.
+   */
+  async fmBatch(): Promise<SongBeanEntity[] | null> {
+    const outcome = await this._loader.fmBatch();
+    return outcome?.kind === 'batch' ? outcome.items : null;
+  }
+
+  /**
+   * The current track starts when the player is stopped; one playing or paused goes on as it
+   * is. The playing page's openers call it, as the page itself only watches.
+   */
+  startIfStopped(): void {
     this._command();
     this._initSong();
     if (this._m.songList.length > 0 && this._m.playerState === 'stopped') {

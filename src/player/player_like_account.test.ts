@@ -76,7 +76,7 @@ beforeEach(async () => {
     },
     toast: () => {},
   });
-  player.openPlayingPage();
+  player.startIfStopped();
   await settle();
 });
 

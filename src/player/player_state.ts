@@ -98,10 +98,10 @@ export class PlayerModel {
 }
 
 /**
- * A command of the platform player or the notification that failed: nothing
- * waits for these, and playback errors reach the player through its error
- * stream, so the failure is only reported.
+ * A command of the platform player or an update of the media notification that failed:
+ * nothing waits for these, and playback errors reach the player through its error stream,
+ * so the failure is only reported.
  */
 export function reportPlayerFailure(e: unknown): void {
-  console.error('a player command failed', e instanceof Error ? e.message : e);
+  console.error('a player or notification command failed', e instanceof Error ? e.message : e);
 }

@@ -2,7 +2,8 @@ import type { Int } from '../entity/record';
 import { SpUtil } from '../utils/sp_util';
 import { storeSongList, storeSongPosition } from './queue_writer';
 import { AudioPlayerUtil } from './audio_player';
-import type { PlayerService } from './player_service';
+import type { FmOutcome, PlayerService } from './player_service';
+import { accountGeneration } from '../utils/cookie_helpers';
 import { bitRateText, lastIndex, nextIndex } from './player_rules';
 import { PlayerTexts, reportPlayerFailure, type PlayerModel } from './player_state';
 
@@ -133,10 +134,9 @@ export class TrackLoader {
 
   /** A new personal-radio batch becomes the queue; a failed or empty one changes nothing. */
   async fm(): Promise<void> {
-    const request = ++this._fmRequest;
-    const outcome = await this._host.service.fm().catch(() => null);
-    if (request !== this._fmRequest) return;
-    if (outcome === null || outcome.kind === 'failed') {
+    const outcome = await this.fmBatch();
+    if (outcome === null) return;
+    if (outcome.kind === 'failed') {
       this._host.toast(PlayerTexts.fmFailed);
     } else if (outcome.kind === 'empty') {
       this._host.toast(PlayerTexts.fmEmpty);
@@ -146,6 +146,18 @@ export class TrackLoader {
       this._m.songPosition = 0;
       this.load();
     }
+  }
+
+  /**
+   * Asks for a personal-radio batch as queue items. Null when a later batch was asked for, or
+   * playback stopped, or the account changed meanwhile: that reply no longer counts.
+   */
+  async fmBatch(): Promise<FmOutcome | null> {
+    const request = ++this._fmRequest;
+    const account = accountGeneration();
+    const outcome = await this._host.service.fm().catch((): FmOutcome => ({ kind: 'failed' }));
+    if (request !== this._fmRequest || account !== accountGeneration()) return null;
+    return outcome;
   }
 
   private async _songUrl(id: Int, track: number): Promise<void> {

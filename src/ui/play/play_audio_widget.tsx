@@ -24,7 +24,7 @@ export function PlayAudioWeight({ isMinni, isFm }: PlayAudioWeightProps): ReactN
         s={s}
         onOpen={() => {
           // The stored track starts when nothing plays; the page only watches.
-          PlayerController.getInstance().openPlayingPage();
+          PlayerController.getInstance().startIfStopped();
           openScreen(nav, Screens.PlayingPage, { isFm: SpUtil.getBool('isFm') });
         }}
       />
