@@ -8,7 +8,7 @@ import { MemoryKvBackend } from './platform/kv/memory_kv_backend';
 import { AudioPlayerUtil } from './player/audio_player';
 import { PlayerController } from './player/player_controller';
 import { applyTheme } from './app/theme';
-import { installToastDisplay } from './widget/toast';
+import { installToastDisplay } from './widget/toast_display';
 import { MyApp } from './app/my_app';
 import { platformTransport } from './platform/transport/select';
 // The choice module alone: the request code and its crypto load with the first screen.

@@ -13,7 +13,7 @@ import { LikeSongEvent } from '../event/events';
 import { SpUtil } from '../utils/sp_util';
 import { KvStore } from '../utils/kv_store';
 import { getSongList } from './song_queue';
-import { saveCookie } from '../utils/cookie_helpers';
+import { saveCookie } from '../utils/session';
 import { AudioPlayerUtil } from './audio_player';
 import { PlayerController, type PlayerDeps } from './player_controller';
 import { PlayerTexts } from './player_state';

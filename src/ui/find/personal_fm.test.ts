@@ -4,7 +4,7 @@ import { fixture, obj } from '../../entity/fixtures/fixture';
 import { writeJson, type JsonObject } from '../../json';
 import type { NavigatorHandle } from '../../navigation/navigator_handle';
 import type { SongBeanEntity } from '../../entity/song_bean_entity';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_facade';
 import { stopAndOpenPlaying } from '../../navigation/play_opener';
 import { FM_NEEDS_LOGIN, startPersonalFm } from './personal_fm';
 

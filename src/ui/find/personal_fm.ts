@@ -1,7 +1,7 @@
 import { personal_fm } from '../../api';
 import { FmEntity } from '../../entity/fm_entity';
 import type { NavigatorHandle } from '../../navigation/navigator_handle';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_facade';
 import { fmQueue } from '../../player/player_rules';
 import { stopAndOpenPlaying } from '../../navigation/play_opener';
 import { loadRecord } from '../../utils/load_record';
