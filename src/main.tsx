@@ -6,7 +6,7 @@ import './app/app.css';
 import { SpUtil } from './utils/sp_util';
 import { MemoryKvBackend } from './platform/kv/memory_kv_backend';
 import { applyTheme } from './app/theme';
-import { installToastDisplay } from './widget/toast';
+import { installToastDisplay } from './widget/toast_display';
 import { MyApp } from './app/my_app';
 import { platformTransport } from './platform/transport/select';
 // The choice module alone: the request code and its crypto load with the first screen.

@@ -43,7 +43,12 @@ async function expectVerdict(lint: ESLint, file: string, code: string, verdict: 
 describe('the layer rule', () => {
   it.each<[string, string, string, Verdict]>([
     ['utils importing a screen', 'src/utils/x.ts', "import '../ui/find/find_page';\n", 'climb'],
-    ['a re-export from above', 'src/utils/x.ts', "export * from '../widget/toast';\n", 'climb'],
+    [
+      'a re-export from above',
+      'src/utils/x.ts',
+      "export * from '../widget/toast_display';\n",
+      'climb',
+    ],
     [
       'a type import from above',
       'src/utils/x.ts',

@@ -5,7 +5,7 @@ import type { NavigatorHandle } from './navigator_handle';
 import { Screens } from './screens';
 import { SpUtil } from '../utils/sp_util';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
-import { saveCookie } from '../utils/cookie_helpers';
+import { saveCookie } from '../utils/session';
 import { MyCookie } from '../entity/my_cookie';
 import { LoginAccount, LoginProfile } from '../entity/login_entity';
 

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { isLogin } from '../utils/cookie_helpers';
+import { isLogin } from '../utils/session';
 import { Screens } from './screens';
 import type { NavigatorHandle } from './navigator_handle';
 

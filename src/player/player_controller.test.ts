@@ -13,7 +13,7 @@ import { LikeSongEvent } from '../event/events';
 import { SpUtil } from '../utils/sp_util';
 import { KvStore } from '../utils/kv_store';
 import { getSongList } from './song_queue';
-import { clearLogin, saveCookie } from '../utils/cookie_helpers';
+import { clearLogin, saveCookie } from '../utils/session';
 import { AudioPlayerUtil } from './audio_player';
 import { PlayerController, type PlayerDeps } from './player_controller';
 import { PlayerTexts } from './player_state';

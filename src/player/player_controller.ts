@@ -15,12 +15,7 @@ import { LikeSongEvent, MainPlayerEvent } from '../event/events';
 import { SpUtil } from '../utils/sp_util';
 import { getSongList } from './song_queue';
 import { stageQueue, storeSongList, storeSongPosition, writeQueueSoon } from './queue_writer';
-import {
-  accountGeneration,
-  isLogin,
-  onAccountChange,
-  upDateLikeList,
-} from '../utils/cookie_helpers';
+import { accountGeneration, isLogin, onAccountChange, upDateLikeList } from '../utils/session';
 import { showToast } from '../utils/toast';
 import { atNextFrame } from '../utils/next_frame';
 import { AudioPlayerUtil } from './audio_player';

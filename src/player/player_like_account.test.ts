@@ -8,7 +8,7 @@ import { EventBusUtil } from '../event/event_bus_util';
 import { LikeSongEvent } from '../event/events';
 import type { AudioEngine, PlayerState } from '../platform/audio/audio_engine';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
-import { clearLogin, storeLogin } from '../utils/cookie_helpers';
+import { clearLogin, storeLogin } from '../utils/session';
 import { storeSongList } from './queue_writer';
 import { SpUtil } from '../utils/sp_util';
 import { AudioPlayerUtil } from './audio_player';

@@ -6,7 +6,7 @@ import { FmEntity } from '../entity/fm_entity';
 import type { LyricBeanEntity } from '../entity/lyric_bean_entity';
 import type { SongBeanEntity } from '../entity/song_bean_entity';
 import type { Int } from '../entity/record';
-import { getCookie } from '../utils/cookie_helpers';
+import { getCookie } from '../utils/session';
 import { isCode200 } from '../utils/load_record';
 import { fmQueue, lyricLines } from './player_rules';
 

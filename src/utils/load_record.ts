@@ -1,6 +1,6 @@
 import { decode, type NestedClass } from '../entity/record';
 import { jsonNumber, type JsonObject, type JsonValue } from '../json';
-import { accountGeneration } from './cookie_helpers';
+import { accountGeneration } from './session';
 
 /** The parts of an `Answer` a load looks at. */
 export interface LoadAnswer {

@@ -1,6 +1,6 @@
 import type { Endpoint, Query } from '../api';
 import type { NestedClass } from '../entity/record';
-import { getCookie } from '../utils/cookie_helpers';
+import { getCookie } from '../utils/session';
 import { BaseViewModel } from './base_view_model';
 import { LoadError, loadRecord, type LoadOutcome } from '../utils/load_record';
 import { afterFirstLoadDelay } from './request_view_model';

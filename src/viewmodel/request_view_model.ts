@@ -1,6 +1,6 @@
 import type { Endpoint, Query } from '../api';
 import type { NestedClass } from '../entity/record';
-import { getCookie } from '../utils/cookie_helpers';
+import { getCookie } from '../utils/session';
 import { BaseViewModel, firstLoadDelayMs } from './base_view_model';
 import { loadInto } from './load_into';
 import { ViewModelStream } from './view_model_stream';

@@ -4,6 +4,7 @@ import { RequestViewModel } from './request_view_model';
 
 export type SearchPageProps = Record<string, never>;
 
+// The file is named for what it loads, the hot searches; the class for the screen it serves.
 /** The service's hot searches. */
 export class SearchViewModel extends RequestViewModel<
   SearchPageProps,

@@ -10,7 +10,7 @@ import { PageStack } from '../navigation/page_stack';
 import { SheetDetailsPage } from '../ui/sheet_details_page/sheet_details_page';
 import { ViewModelProvider } from './view_model_provider';
 import { SheetDetailsViewModel } from './viewmodel_sheet_details';
-import { installToastDisplay } from '../widget/toast';
+import { installToastDisplay } from '../widget/toast_display';
 import { AppIcon } from '../widget/app_icon';
 import { heart } from 'ionicons/icons';
 

@@ -3,7 +3,7 @@ import type { Int } from '../entity/record';
 import { SheetDetailsEntity, type SheetDetailsPlaylist } from '../entity/sheet_details_entity';
 import { EventBusUtil } from '../event/event_bus_util';
 import { LikeSongEvent } from '../event/events';
-import { getCookie } from '../utils/cookie_helpers';
+import { getCookie } from '../utils/session';
 import { showToast } from '../utils/toast';
 import { isCode200 } from '../utils/load_record';
 import { RequestViewModel } from './request_view_model';

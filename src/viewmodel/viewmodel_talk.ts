@@ -8,6 +8,7 @@ export interface SheetTalkPageProps {
   readonly id: Int;
 }
 
+// The file bears the comment screens' name (ui/talk); the class says whose comments: a playlist's.
 /** The comments of one playlist. */
 export class SheetTalkViewModel extends RequestViewModel<
   SheetTalkPageProps,

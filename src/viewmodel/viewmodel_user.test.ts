@@ -4,7 +4,7 @@ import { fixture, obj } from '../entity/fixtures/fixture';
 import { LoginAccount, LoginProfile } from '../entity/login_entity';
 import type { JsonObject } from '../json';
 import { MemoryKvBackend } from '../platform/kv/memory_kv_backend';
-import { clearLogin, saveCookie, storeLogin } from '../utils/cookie_helpers';
+import { clearLogin, saveCookie, storeLogin } from '../utils/session';
 import { SpUtil } from '../utils/sp_util';
 import { UserViewModel } from './viewmodel_user';
 

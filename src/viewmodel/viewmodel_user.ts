@@ -2,7 +2,7 @@ import { likelist, user_playlist, type Answer, type Endpoint } from '../api';
 import { DecodeError, integerId } from '../entity/record';
 import { LikeSongListEntity } from '../entity/like_song_list_entity';
 import { UserOrderEntity, type UserOrderPlaylist } from '../entity/user_order_entity';
-import { getCookie, getUserAccount } from '../utils/cookie_helpers';
+import { getCookie, getUserAccount } from '../utils/session';
 import { SpUtil } from '../utils/sp_util';
 import { BaseViewModel } from './base_view_model';
 import { loadInto } from './load_into';

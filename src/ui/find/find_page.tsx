@@ -4,7 +4,7 @@ import type { NavigatorHandle } from '../../navigation/navigator_handle';
 import { openScreen } from '../../navigation/open_screen';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_facade';
 import { useTrackTap } from '../../navigation/track_tap';
 import { ViewModelProvider } from '../../viewmodel/view_model_provider';
 import { FindViewModel } from '../../viewmodel/viewmodel_find';

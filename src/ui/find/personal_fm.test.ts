@@ -9,7 +9,7 @@ import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
 import { PlayerController } from '../../player/player_controller';
 import { playerService } from '../../player/player_service';
 import { SpUtil } from '../../utils/sp_util';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_facade';
 import { stopAndOpenPlaying } from '../../navigation/play_opener';
 import { FM_NEEDS_LOGIN, startPersonalFm } from './personal_fm';
 

@@ -1,5 +1,5 @@
 import type { NavigatorHandle } from '../../navigation/navigator_handle';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_facade';
 import { PlayerController } from '../../player/player_controller';
 import { stopAndOpenPlaying } from '../../navigation/play_opener';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TodaySongRecommand } from '../../entity/today_song_entity';
 import { useTrackTap } from '../../navigation/track_tap';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_facade';
 import { ViewModelProvider } from '../../viewmodel/view_model_provider';
 import { TodayViewModel } from '../../viewmodel/viewmodel_today';
 import { CoverAppBar } from '../../widget/cover_app_bar';

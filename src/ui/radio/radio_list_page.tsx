@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_facade';
 import { ViewModelProvider } from '../../viewmodel/view_model_provider';
 import { RadioListViewModel } from '../../viewmodel/viewmodel_radio_list';
 import { CoverAppBar } from '../../widget/cover_app_bar';

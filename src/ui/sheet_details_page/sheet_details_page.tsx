@@ -5,7 +5,7 @@ import { useNavigator } from '../../navigation/page_stack';
 import { openSheetScreen } from '../../navigation/open_screen';
 import { Screens } from '../../navigation/screens';
 import { useTrackTap } from '../../navigation/track_tap';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_facade';
 import { ViewModelProvider } from '../../viewmodel/view_model_provider';
 import { SheetDetailsViewModel } from '../../viewmodel/viewmodel_sheet_details';
 import { COVER_BAR_COLLAPSED, CoverAppBar } from '../../widget/cover_app_bar';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTrackTap } from '../../navigation/track_tap';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_facade';
 import { ViewModelProvider } from '../../viewmodel/view_model_provider';
 import { SingerSongViewModel } from '../../viewmodel/viewmodel_singer_song';
 import { DataView } from '../../widget/data_view';

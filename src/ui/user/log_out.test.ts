@@ -6,7 +6,7 @@ import { LoginAccount, LoginProfile } from '../../entity/login_entity';
 import { EventBusUtil } from '../../event/event_bus_util';
 import { LoginOutEvent } from '../../event/events';
 import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
-import { isLogin, saveCookie } from '../../utils/cookie_helpers';
+import { isLogin, saveCookie } from '../../utils/session';
 import { SpUtil } from '../../utils/sp_util';
 import { LogOutTexts, logOut, type LogOutUi } from './log_out';
 

@@ -1,7 +1,7 @@
 import { logout, type Endpoint } from '../../api';
 import { EventBusUtil } from '../../event/event_bus_util';
 import { LoginOutEvent } from '../../event/events';
-import { clearLogin, getCookie, isLogin } from '../../utils/cookie_helpers';
+import { clearLogin, getCookie, isLogin } from '../../utils/session';
 
 export const LogOutTexts = {
   notLoggedIn: '还未登录，哪来的退出登录',

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import logoUrl from '../../assets/logo.svg';
 import { useCloseSelf, useNavigator } from '../../navigation/page_stack';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_facade';
 import { LoadingDialog } from '../../widget/loading_dialog';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { LoginTexts, logIn, loginRoad } from './login_road';

@@ -6,7 +6,7 @@ import { EventBusUtil } from '../../event/event_bus_util';
 import { LoginInEvent } from '../../event/events';
 import type { JsonObject } from '../../json';
 import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
-import { getCookie, getUserAccount, getUserProfile, isLogin } from '../../utils/cookie_helpers';
+import { getCookie, getUserAccount, getUserProfile, isLogin } from '../../utils/session';
 import type { KvValue } from '../../platform/kv/kv_backend';
 import { SpUtil } from '../../utils/sp_util';
 import { LoginTexts, logIn, loginRoad, type LoginUi } from './login_road';

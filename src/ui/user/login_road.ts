@@ -5,7 +5,7 @@ import { LoginEntity } from '../../entity/login_entity';
 import { EventBusUtil } from '../../event/event_bus_util';
 import { LoginInEvent } from '../../event/events';
 import { jsonNumber } from '../../json';
-import { storeLogin } from '../../utils/cookie_helpers';
+import { storeLogin } from '../../utils/session';
 
 export const LoginTexts = {
   emailWait: '正在用邮箱登录...',

@@ -5,7 +5,7 @@ import { BottomBarEvent, ThemeAEvent } from '../../event/events';
 import { useCloseSelf } from '../../navigation/page_stack';
 import { SpUtil } from '../../utils/sp_util';
 import type { BoolKey } from '../../utils/store_key';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_facade';
 import { useStoredBool } from '../../viewmodel/use_app_state';
 import { AppIcon } from '../../widget/app_icon';
 import { ListTile } from '../../widget/list_tile';

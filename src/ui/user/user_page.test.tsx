@@ -8,7 +8,7 @@ import { EventBusUtil } from '../../event/event_bus_util';
 import { LikeSongEvent, LoginInEvent, LoginOutEvent } from '../../event/events';
 import { PageStack } from '../../navigation/page_stack';
 import { MemoryKvBackend } from '../../platform/kv/memory_kv_backend';
-import { saveCookie } from '../../utils/cookie_helpers';
+import { saveCookie } from '../../utils/session';
 import { SpUtil } from '../../utils/sp_util';
 import { ViewModelProvider } from '../../viewmodel/view_model_provider';
 import { UserViewModel } from '../../viewmodel/viewmodel_user';

@@ -6,7 +6,7 @@ import { LikeSongEvent, LoginInEvent, LoginOutEvent } from '../../event/events';
 import { openScreen } from '../../navigation/open_screen';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_facade';
 import { useBusEvent, useStored } from '../../viewmodel/use_app_state';
 import { ViewModelProvider } from '../../viewmodel/view_model_provider';
 import { UserViewModel } from '../../viewmodel/viewmodel_user';

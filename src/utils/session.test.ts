@@ -17,7 +17,7 @@ import {
   saveCookie,
   storeLogin,
   upDateLikeList,
-} from './cookie_helpers';
+} from './session';
 import { loadRecord } from './load_record';
 
 function replyCookie(name: string, secure = false): MyCookie {

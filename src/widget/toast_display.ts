@@ -1,4 +1,4 @@
-import './toast.css';
+import './toast_display.css';
 import { setToastDisplay } from '../utils/toast';
 
 const SHOWN_MS = 1000;

@@ -8,7 +8,7 @@ import {
   isLogin,
   saveCookie,
   upDateLikeList,
-} from './cookie_helpers';
+} from './session';
 import {
   saveFindNewSongList,
   saveNewSongList,
