@@ -3,7 +3,7 @@ import { SpUtil } from '../utils/sp_util';
 import { storeSongList, storeSongPosition } from './queue_writer';
 import { AudioPlayerUtil } from './audio_player';
 import type { FmOutcome, PlayerService } from './player_service';
-import { accountGeneration } from '../utils/cookie_helpers';
+import { accountGeneration } from '../utils/session';
 import { bitRateText, lastIndex, nextIndex } from './player_rules';
 import { PlayerTexts, reportPlayerFailure, type PlayerModel } from './player_state';
 
