@@ -145,6 +145,24 @@ describe('objects and strings', () => {
     expect(v.size).toBe(150);
   });
 
+  it('reads tens of thousands of objects, each with its own values', () => {
+    const n = 40000;
+    const text = `[${Array.from({ length: n }, (_, i) => `{"i":${i},"s":"v${i}","o":{"d":${i}.5}}`).join(',')}]`;
+    const rows = parseJson(text) as JsonObject[];
+    expect(rows).toHaveLength(n);
+    for (const i of [0, 1, 8191, 8192, 16383, 16384, 30000, n - 1]) {
+      const row = rows[i] as JsonObject;
+      expect([row.get('i'), row.get('s'), row.get('x'), [...row.keys()]]).toEqual([
+        i,
+        `v${i}`,
+        undefined,
+        ['i', 's', 'o'],
+      ]);
+      expect((row.get('o') as JsonObject).get('d')).toEqual(new JsonReal(i + 0.5));
+    }
+    expect(writeJson(rows)).toBe(text);
+  });
+
   it('shares one key list between objects of the same keys, others read in between', () => {
     // Keys of their own: the key-list tree outlives a text, and other tests' keys are in it.
     const rows = parseJson(
