@@ -44,6 +44,9 @@ describe('numbers', () => {
     ['1E-2', 0.01],
     ['5e+0', 5],
     ['-0.0', -0],
+    ['0.0', 0],
+    ['255.0', 255],
+    ['256.0', 256],
   ])('the real %s reads as a JsonReal of %d', (text, value) => {
     const v = parseJson(text);
     expect(v).toBeInstanceOf(JsonReal);
@@ -161,6 +164,17 @@ describe('objects and strings', () => {
       expect((row.get('o') as JsonObject).get('d')).toEqual(new JsonReal(i + 0.5));
     }
     expect(writeJson(rows)).toBe(text);
+  });
+
+  it('reads empty lists that a change to one of them leaves alone', () => {
+    const v = parseJson('{"a":[],"b":[[],[]]}') as JsonObject;
+    try {
+      (v.get('a') as JsonValue[]).push(1);
+    } catch {
+      // A list that cannot change is as good.
+    }
+    expect(plain(parseJson('[[]]'))).toEqual([[]]);
+    expect(writeJson(v.get('b') as JsonValue)).toBe('[[],[]]');
   });
 
   it('shares one key list between objects of the same keys, others read in between', () => {

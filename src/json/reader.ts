@@ -87,11 +87,16 @@ const Real = JsonReal;
 const Shaped = ShapedObject;
 const MAX_DEPTH = MAX_JSON_DEPTH;
 
+// Replies hold many empty lists; one that cannot change stands for all of them.
+const EMPTY: readonly JsonValue[] = Object.freeze([]);
 // This many values of closed objects share one array. One this large the collector never
 // moves, where it would copy thousands of small ones twice over before they settle; the
 // price is that an object kept alone keeps its neighbours' values of the same text too.
 const CHUNK = 1 << 15;
 const NO_CHUNK: JsonValue[] = [];
+
+// Reals such as 100.0 or 5.0 (ratings, scores) repeat; a JsonReal cannot change, so they are shared.
+const SMALL_REALS = Array.from({ length: 256 }, (_, k) => new Real(k));
 
 const POW10 = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
@@ -207,7 +212,7 @@ class Parser {
     if (c === 125) {
       this.i = i + 1;
       this.depth--;
-      return new Shaped(shape, [], 0);
+      return new Shaped(shape, EMPTY as JsonValue[], 0);
     }
     for (;;) {
       if (c !== 34) this.failAt(i, 'expected a string key');
@@ -317,7 +322,7 @@ class Parser {
     if (c === 93) {
       this.i = i + 1;
       this.depth--;
-      return [];
+      return EMPTY as JsonValue[];
     }
     for (;;) {
       this.i = i;
@@ -495,7 +500,8 @@ class Parser {
       if (c !== 101 && c !== 69 && n <= Number.MAX_SAFE_INTEGER && digits < POW10.length) {
         this.i = i;
         const x = n / (POW10[digits] as number);
-        return new Real(neg ? -x : x);
+        if (neg) return new Real(-x);
+        return x < SMALL_REALS.length && x === (x | 0) ? (SMALL_REALS[x] as JsonReal) : new Real(x);
       }
     }
     if (c === 101 || c === 69) {
