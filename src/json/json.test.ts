@@ -44,6 +44,9 @@ describe('numbers', () => {
     ['1E-2', 0.01],
     ['5e+0', 5],
     ['-0.0', -0],
+    ['0.0', 0],
+    ['255.0', 255],
+    ['256.0', 256],
   ])('the real %s reads as a JsonReal of %d', (text, value) => {
     const v = parseJson(text);
     expect(v).toBeInstanceOf(JsonReal);
@@ -143,6 +146,35 @@ describe('objects and strings', () => {
       undefined,
     ]);
     expect(v.size).toBe(150);
+  });
+
+  it('reads tens of thousands of objects, each with its own values', () => {
+    const n = 40000;
+    const text = `[${Array.from({ length: n }, (_, i) => `{"i":${i},"s":"v${i}","o":{"d":${i}.5}}`).join(',')}]`;
+    const rows = parseJson(text) as JsonObject[];
+    expect(rows).toHaveLength(n);
+    for (const i of [0, 1, 8191, 8192, 16383, 16384, 30000, n - 1]) {
+      const row = rows[i] as JsonObject;
+      expect([row.get('i'), row.get('s'), row.get('x'), [...row.keys()]]).toEqual([
+        i,
+        `v${i}`,
+        undefined,
+        ['i', 's', 'o'],
+      ]);
+      expect((row.get('o') as JsonObject).get('d')).toEqual(new JsonReal(i + 0.5));
+    }
+    expect(writeJson(rows)).toBe(text);
+  });
+
+  it('reads empty lists that a change to one of them leaves alone', () => {
+    const v = parseJson('{"a":[],"b":[[],[]]}') as JsonObject;
+    try {
+      (v.get('a') as JsonValue[]).push(1);
+    } catch {
+      // A list that cannot change is as good.
+    }
+    expect(plain(parseJson('[[]]'))).toEqual([[]]);
+    expect(writeJson(v.get('b') as JsonValue)).toBe('[[],[]]');
   });
 
   it('shares one key list between objects of the same keys, others read in between', () => {

@@ -87,6 +87,17 @@ const Real = JsonReal;
 const Shaped = ShapedObject;
 const MAX_DEPTH = MAX_JSON_DEPTH;
 
+// Replies hold many empty lists; one that cannot change stands for all of them.
+const EMPTY: readonly JsonValue[] = Object.freeze([]);
+// This many values of closed objects share one array. One this large the collector never
+// moves, where it would copy thousands of small ones twice over before they settle; the
+// price is that an object kept alone keeps its neighbours' values of the same text too.
+const CHUNK = 1 << 15;
+const NO_CHUNK: JsonValue[] = [];
+
+// Reals such as 100.0 or 5.0 (ratings, scores) repeat; a JsonReal cannot change, so they are shared.
+const SMALL_REALS = Array.from({ length: 256 }, (_, k) => new Real(k));
+
 const POW10 = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 // Replies repeat the same few keys thousands of times; handing out one string
@@ -128,6 +139,10 @@ class Parser {
   // copied out once, at its exact size, when it closes, instead of growing an array of its own.
   readonly stack: JsonValue[] = [];
   sp = 0;
+  // The values of closed objects, one after another: an object holds its place in a chunk,
+  // not an array of its own.
+  chunk: JsonValue[] = NO_CHUNK;
+  used = 0;
   constructor(readonly s: string) {}
 
   fail(msg: string): never {
@@ -197,7 +212,7 @@ class Parser {
     if (c === 125) {
       this.i = i + 1;
       this.depth--;
-      return new Shaped(shape, []);
+      return new Shaped(shape, EMPTY as JsonValue[], 0);
     }
     for (;;) {
       if (c !== 34) this.failAt(i, 'expected a string key');
@@ -248,7 +263,17 @@ class Parser {
     this.i = i + 1;
     this.depth--;
     this.sp = base;
-    return new Shaped(shape, stack.slice(base, base + n));
+    let chunk = this.chunk;
+    let at = this.used;
+    if (at + n > chunk.length) {
+      // Sized for what the rest of the text can hold, so that a short reply gets a short one.
+      const rest = ((s.length - i) >> 2) + base + n;
+      chunk = this.chunk = new Array<JsonValue>(rest < CHUNK ? rest : CHUNK);
+      at = 0;
+    }
+    for (let j = 0; j < n; j++) chunk[at + j] = stack[base + j] as JsonValue;
+    this.used = at + n;
+    return new Shaped(shape, chunk, at);
   }
 
   /** The rest of an object past `MAX_SHAPED_KEYS`, with a key list of its own; `k` is read, its value not. */
@@ -282,7 +307,7 @@ class Parser {
     }
     this.i = this.skip(this.i) + 1;
     this.depth--;
-    return new Shaped(new Shape(keys, keys.length, -1, index), vals);
+    return new Shaped(new Shape(keys, keys.length, -1, index), vals, 0);
   }
 
   array(): JsonValue[] {
@@ -297,7 +322,7 @@ class Parser {
     if (c === 93) {
       this.i = i + 1;
       this.depth--;
-      return [];
+      return EMPTY as JsonValue[];
     }
     for (;;) {
       this.i = i;
@@ -475,7 +500,8 @@ class Parser {
       if (c !== 101 && c !== 69 && n <= Number.MAX_SAFE_INTEGER && digits < POW10.length) {
         this.i = i;
         const x = n / (POW10[digits] as number);
-        return new Real(neg ? -x : x);
+        if (neg) return new Real(-x);
+        return x < SMALL_REALS.length && x === (x | 0) ? (SMALL_REALS[x] as JsonReal) : new Real(x);
       }
     }
     if (c === 101 || c === 69) {

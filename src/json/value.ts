@@ -25,8 +25,8 @@ export class JsonReal {
 
 /**
  * The key list that objects read alike share. Replies repeat one record's keys in
- * one order thousands of times, so an object costs one values array, not a hash
- * table of its own, and the records find a key's place once per shape.
+ * one order thousands of times, so an object costs its values, not a hash table
+ * of its own, and the records find a key's place once per shape.
  */
 export class Shape {
   private index: Map<string, number> | undefined;
@@ -112,13 +112,32 @@ function isVerbatim(key: string): boolean {
   return true;
 }
 
-/** An object as the reader gives it: a shared key list and its own values in that order. */
+/**
+ * An object as the reader gives it: a shared key list and its values in that order, from
+ * `start` on in `vals`, which other objects of the same text may share (so both are kept
+ * private: two equal objects compare equal by their entries, not by their neighbours').
+ */
 export class ShapedObject implements ReadonlyMap<string, JsonValue> {
+  readonly #vals: JsonValue[];
+  readonly #start: number;
+
   constructor(
     readonly shape: Shape,
-    /** The values in key order. */
-    readonly vals: JsonValue[],
-  ) {}
+    vals: JsonValue[],
+    start: number,
+  ) {
+    this.#vals = vals;
+    this.#start = start;
+  }
+
+  /** The values in key order, from `start` on. */
+  get vals(): JsonValue[] {
+    return this.#vals;
+  }
+
+  get start(): number {
+    return this.#start;
+  }
 
   get size(): number {
     return this.shape.size;
@@ -126,7 +145,7 @@ export class ShapedObject implements ReadonlyMap<string, JsonValue> {
 
   get(key: string): JsonValue | undefined {
     const i = this.shape.indexOf(key);
-    return i < 0 ? undefined : this.vals[i];
+    return i < 0 ? undefined : this.#vals[this.#start + i];
   }
 
   has(key: string): boolean {
@@ -135,12 +154,16 @@ export class ShapedObject implements ReadonlyMap<string, JsonValue> {
 
   forEach(fn: (value: JsonValue, key: string, map: ReadonlyMap<string, JsonValue>) => void): void {
     const { keys, size } = this.shape;
-    for (let i = 0; i < size; i++) fn(this.vals[i] as JsonValue, keys[i] as string, this);
+    const vals = this.#vals;
+    const start = this.#start;
+    for (let i = 0; i < size; i++) fn(vals[start + i] as JsonValue, keys[i] as string, this);
   }
 
   *entries(): MapIterator<[string, JsonValue]> {
     const { keys, size } = this.shape;
-    for (let i = 0; i < size; i++) yield [keys[i] as string, this.vals[i] as JsonValue];
+    const vals = this.#vals;
+    const start = this.#start;
+    for (let i = 0; i < size; i++) yield [keys[i] as string, vals[start + i] as JsonValue];
   }
 
   *keys(): MapIterator<string> {
@@ -149,7 +172,9 @@ export class ShapedObject implements ReadonlyMap<string, JsonValue> {
   }
 
   *values(): MapIterator<JsonValue> {
-    for (let i = 0; i < this.shape.size; i++) yield this.vals[i] as JsonValue;
+    const vals = this.#vals;
+    const start = this.#start;
+    for (let i = 0; i < this.shape.size; i++) yield vals[start + i] as JsonValue;
   }
 
   [Symbol.iterator](): MapIterator<[string, JsonValue]> {

@@ -62,7 +62,7 @@ function write(v: JsonValue, out: string[], seen: Set<object>): void {
     for (let i = 0; i < size; i++) {
       if (i > 0) out.push(',');
       out.push(JSON.stringify(keys[i]), ':');
-      write(v.vals[i] as JsonValue, out, seen);
+      write(v.vals[v.start + i] as JsonValue, out, seen);
     }
     out.push('}');
   } else if (v instanceof Map) {

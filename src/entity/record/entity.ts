@@ -108,8 +108,9 @@ function passes(code: number, v: JsonValue): boolean {
   return false;
 }
 
-// Past the end of any values array, so that a missing key reads as undefined on the fast path.
-const MISSING = 0x3fffffff;
+// Past the end of any values array, so that a missing key reads as undefined on the fast path
+// (with an object's start added, still a small integer).
+const MISSING = 0x20000000;
 const NO_VALUES: JsonValue[] = [];
 
 /** The constructor under every record class: it reads its fields from a JSON object. */
@@ -139,7 +140,9 @@ function fieldsBase(keys: readonly string[], read: FieldReader, order: TableOrde
 function fieldsFill(keys: readonly string[], read: FieldReader, order: TableOrder): FieldsFill {
   const { places, inOrder, valuesOf } = order;
   try {
-    const stores = keys.map((k, i) => `this[${JSON.stringify(k)}] = read(vals[at[${i}]], ${i});`);
+    const stores = keys.map(
+      (k, i) => `this[${JSON.stringify(k)}] = read(vals[o + at[${i}]], ${i});`,
+    );
     return new Function(
       'read',
       'places',
@@ -148,8 +151,8 @@ function fieldsFill(keys: readonly string[], read: FieldReader, order: TableOrde
       'inOrder',
       'NO_VALUES',
       `return function (json) {
-let vals = NO_VALUES, at = inOrder;
-if (json instanceof ShapedObject) { vals = json.vals; at = places(json.shape); }
+let vals = NO_VALUES, at = inOrder, o = 0;
+if (json instanceof ShapedObject) { vals = json.vals; o = json.start; at = places(json.shape); }
 else if (json !== undefined) vals = valuesOf(json);
 ${stores.join('\n')}
 };`,
@@ -208,12 +211,14 @@ export function entity<S extends Schema>(name: string, schema: S): EntityClass<S
   function checkObject(json: JsonObject): void {
     let vals: JsonValue[];
     let at: Int32Array = order.inOrder;
+    let o = 0;
     if (json instanceof Shaped) {
       vals = json.vals;
+      o = json.start;
       at = places(json.shape);
     } else vals = order.valuesOf(json);
     for (let i = 0; i < keys.length; i++) {
-      const v = vals[at[i] as number];
+      const v = vals[o + (at[i] as number)];
       if (v === undefined || v === null || passes(codes[i] as number, v)) continue;
       const kind = kinds[i] as AnyKind;
       if (kind.check !== undefined) kind.check(v, wheres[i] as Where);
