@@ -4,7 +4,7 @@
 import * as api from '../../src/api';
 import { configureService, resetServiceSettings } from '../../src/config/service_settings';
 import { LoginEntity } from '../../src/entity/login_entity';
-import { SaveCookieEntity } from '../../src/entity/save_cookie_entity';
+import { storedCookie } from '../../src/utils/session';
 import { writeJson } from '../../src/json';
 import { nodeTransport } from '../../src/platform/transport/node_transport';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../demo-service/service/catalogue/demo_accounts';
@@ -47,15 +47,7 @@ async function logIn(): Promise<DemoSession> {
   if (answer.status !== 200) throw new Error(`log-in failed with ${answer.status}`);
   const login = LoginEntity.decodeObject(answer.body);
   if (login.profile === null || login.account === null) throw new Error('no account');
-  const cookies = answer.cookie.map((c) => {
-    const s = new SaveCookieEntity();
-    s.name = c.name;
-    s.value = c.value;
-    s.maxAge = c.maxAge;
-    s.domain = c.domain;
-    s.path = c.path;
-    return writeJson(s.toJson());
-  });
+  const cookies = answer.cookie.map((c) => writeJson(storedCookie(c).toJson()));
   return {
     store: {
       cookies,

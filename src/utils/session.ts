@@ -16,18 +16,20 @@ export interface ReplyCookie {
   readonly path: string | null;
 }
 
+/** A reply's cookie as it is stored; expiry and flags are not kept. */
+export function storedCookie(c: ReplyCookie): SaveCookieEntity {
+  const s = new SaveCookieEntity();
+  s.name = c.name;
+  s.value = c.value;
+  s.maxAge = c.maxAge;
+  s.domain = c.domain;
+  s.path = c.path;
+  return s;
+}
+
 /** Replaces the stored cookie list with these cookies; expiry and flags are not kept. */
 export function saveCookie(cookies: readonly ReplyCookie[]): Promise<boolean> {
-  const list = cookies.map((c) => {
-    const s = new SaveCookieEntity();
-    s.name = c.name;
-    s.value = c.value;
-    s.maxAge = c.maxAge;
-    s.domain = c.domain;
-    s.path = c.path;
-    return s;
-  });
-  return SpUtil.putObjectList('cookies', list);
+  return SpUtil.putObjectList('cookies', cookies.map(storedCookie));
 }
 
 /**
