@@ -46,6 +46,30 @@ describe('stopAndOpenPlaying', () => {
     expect(isValidElement(opened) && opened.type === Screens.PlayingPage).toBe(true);
     expect((opened as ReactElement<{ isFm: boolean }>).props.isFm).toBe(false);
   });
+
+  it('opens the page two frames after the tap, not within its task', async () => {
+    SpUtil.setBackend(new MemoryKvBackend());
+    await SpUtil.getInstance();
+    AudioPlayerUtil.setEngine(() => fakeEngine('stopped'));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      let pushed = 0;
+      const nav = { ...quietNav, push: () => (pushed++, () => {}) };
+      const opened = stopAndOpenPlaying(nav, 0, false, []);
+      await new Promise((r) => setTimeout(r, 0));
+      const drawFrame = (): void => frames.splice(0).forEach((f) => f(0));
+      expect(pushed).toBe(0);
+      drawFrame();
+      expect(pushed).toBe(0);
+      drawFrame();
+      await opened;
+      expect(pushed).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('the player behind the opener', () => {

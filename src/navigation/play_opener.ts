@@ -6,6 +6,7 @@ import { preloadMediaNotification } from '../platform/media/media_notification';
 import type { NavigatorHandle } from './navigator_handle';
 import { NavigatorUtil } from './navigator_util';
 import { Screens } from './screens';
+import { atNextFrame } from '../utils/next_frame';
 
 let player: PlayerController | null = null;
 let loading: Promise<PlayerController> | null = null;
@@ -44,10 +45,17 @@ export function preloadPlayer(): Promise<unknown> {
   ]);
 }
 
+/** Settles as the frame after next is drawn, or after a short wait where no frame comes. */
+function twoFramesOn(): Promise<void> {
+  return new Promise((resolve) => atNextFrame(() => atNextFrame(resolve)));
+}
+
 /**
  * `Utils.stopAndOpenPlaying`: the player stores the radio flag and the index, stops and
  * starts the track at `index` of `list` (its own queue unless given), then the playing
- * page opens to watch it.
+ * page opens to watch it. The page is drawn two frames on: drawing it takes the main thread
+ * for a while, and the play URL's reply, which comes back meanwhile, goes to the audio
+ * first; the page is on screen a frame later than it could be, not the track heard later.
  */
 export async function stopAndOpenPlaying(
   context: NavigatorHandle | null | undefined,
@@ -58,6 +66,7 @@ export async function stopAndOpenPlaying(
   // Once loaded, the player starts within the tap's own task.
   const ready = player ?? (await loadPlayer());
   await ready.playList(list ?? ready.snapshot.songList, index, isFm);
+  await twoFramesOn();
   NavigatorUtil.pushPage(context, createElement(Screens.PlayingPage, { isFm }), {
     isPlayMusic: true,
   });
