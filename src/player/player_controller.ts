@@ -160,10 +160,12 @@ export class PlayerController implements PlaybackState {
    * stops the player, then starts the track at `index`. Settles once it has started asking
    * for it. The queue itself, which may be thousands long, is written in a task of its own
    * once the track plays (or has had time to), out of the way of its start, and reaches
-   * storage before flag and index.
+   * storage before flag and index. The list becomes the queue as it is: a long list's items
+   * are made as they are read, and a copy would make them all in the tap. No one changes a
+   * queue in place.
    */
   async playList(list: readonly SongBeanEntity[], index: number, isFm: boolean): Promise<void> {
-    const queue = [...list];
+    const queue = list as SongBeanEntity[];
     stageQueue(queue, isFm, index);
     try {
       await this.stop();

@@ -84,3 +84,36 @@ describe('a queue item', () => {
     expect(t?.id).toBeNull();
   });
 });
+
+/** `items` with the places of the elements read from it, in order of reading. */
+function watched<T>(items: T[]): { list: T[]; reads: number[] } {
+  const reads: number[] = [];
+  const list = new Proxy(items, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && /^\d+$/.test(key)) reads.push(Number(key));
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  });
+  return { list, reads };
+}
+
+describe('a long queue', () => {
+  const tracks = Array.from({ length: 300 }, (_, i) =>
+    SheetDetailsPlaylistTrack.fromJson(obj(`{"name":"t${i}","id":${i},${AL_AR}}`)),
+  );
+
+  it('makes an item as it is first read, once, and the whole list in order', () => {
+    const { list, reads } = watched(tracks);
+    const queue = saveSheetSongList(list);
+    expect(queue).toHaveLength(300);
+    expect(reads).toEqual([]);
+    const tapped = queue[120];
+    expect(tapped).toEqual(new SongBeanEntity('t120', 120, 'http://p/1.jpg', 'A1'));
+    expect(queue[120]).toBe(tapped);
+    expect(reads).toEqual([120]);
+    expect(queue.map((s) => s.id)).toEqual(tracks.map((_, i) => i));
+    // Once all are made, the list is not read again.
+    expect(queue[120]).toBe(tapped);
+    expect(reads).toHaveLength(300);
+  });
+});

@@ -1,4 +1,4 @@
-import { integerId, type Num } from '../entity/record';
+import { integerId, lazyArray, type Num } from '../entity/record';
 import { SongBeanEntity } from '../entity/song_bean_entity';
 import type { TopSongData } from '../entity/top_song_entity';
 import type { SheetDetailsPlaylistTrack } from '../entity/sheet_details_entity';
@@ -36,10 +36,13 @@ function queueItem<R>(paths: QueuePaths<R>, r: R): SongBeanEntity {
 
 /**
  * A list's queue maker (`Utils.save...SongList`): the whole list as queue items, which the
- * player stores as the queue when it plays them.
+ * player stores as the queue when it plays them. Each item is made when it is first read: a
+ * tap on a row of ten thousand makes the one it plays, and the rest follow as the queue is
+ * read (the next track, the queue sheet, the store write in its slices). The list must not
+ * change in place meanwhile, as no list a screen shows does.
  */
 function queueSaver<R>(paths: QueuePaths<R>): (tracks: readonly R[]) => SongBeanEntity[] {
-  return (tracks) => tracks.map((t) => queueItem(paths, t));
+  return (tracks) => lazyArray(tracks, (t) => queueItem(paths, t));
 }
 
 const queuePaths = {

@@ -227,16 +227,29 @@ export function record<C extends NestedClass>(cls: () => C): NestedKind<'record'
  */
 const LAZY_FROM = 64;
 
-/** An array whose element i is `build(raw[i])`, made on first read and kept. */
-function lazyArray<T>(raw: readonly JsonValue[], build: (e: JsonObject) => T): T[] {
-  const built = new Array<T | undefined>(raw.length).fill(undefined);
+/**
+ * An array whose element i is `build(source[i])`, made on first read and kept. The source is
+ * let go once every element is made; it must not change meanwhile.
+ */
+export function lazyArray<S, T>(source: readonly S[], build: (s: S) => T): T[] {
+  const length = source.length;
+  const built = new Array<T | undefined>(length).fill(undefined);
+  let from: readonly S[] | null = source;
+  let left = length;
   return new Proxy(built, {
     get(target, key, receiver) {
-      if (typeof key === 'string') {
+      if (from !== null && typeof key === 'string') {
         const c = key.charCodeAt(0);
         if (c >= 48 && c <= 57) {
           const i = Number(key);
-          if (i < raw.length) return (target[i] ??= build(raw[i] as JsonObject));
+          if (i < length && Number.isInteger(i)) {
+            let v = target[i];
+            if (v === undefined) {
+              v = target[i] = build(from[i] as S);
+              if (--left === 0) from = null;
+            }
+            return v;
+          }
         }
       }
       return Reflect.get(target, key, receiver) as unknown;
@@ -267,7 +280,7 @@ export function list<C extends NestedClass>(cls: () => C): NestedKind<'list', In
       const raw = v as JsonValue[];
       if (Array.isArray(v) && v.length >= LAZY_FROM) {
         everyObject(v, at, checkEach);
-        return lazyArray(raw, (e) => cl.decodeObject(e) as T);
+        return lazyArray(raw as JsonObject[], (e) => cl.decodeObject(e) as T);
       }
       const out: T[] = new Array(Array.isArray(v) ? v.length : 0);
       everyObject(v, at, (e, i) => {
