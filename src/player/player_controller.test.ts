@@ -533,6 +533,13 @@ describe('the play URL', () => {
 });
 
 describe('lyrics', () => {
+  it('are asked for in the same task as the play URL, just after it', async () => {
+    await start({ position: 0 });
+    await settle();
+    kit.player.next();
+    expect(kit.calls.slice(-2)).toEqual(['song_url 101', 'lyric 101']);
+  });
+
   const LRC = ['[00:59.00]a', '[01:01.10]b', '[01:01.90]c', '[01:05.00]d'].join('\n');
 
   it('the line follows the position; of lines in one second the last wins', async () => {
@@ -744,26 +751,47 @@ describe('the queue sheet', () => {
 });
 
 describe('views', () => {
-  it('hear of a command in one task of their own, after its request has gone out', async () => {
+  it('hear of a command as a frame is drawn, a frame later while its play URL is on its way', async () => {
     await start({ position: 0 });
     await settle();
-    const heard: string[] = [];
-    const unsubscribe = [
-      kit.player.subscribe(() => heard.push(`a ${urlCalls().length}`)),
-      kit.player.subscribe(() => heard.push(`b ${urlCalls().length}`)),
-    ];
-    const before = urlCalls().length;
-    kit.player.next();
-    kit.player.togglePlayMode();
-    expect(heard).toEqual([]);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(heard).toEqual([`a ${before + 1}`, `b ${before + 1}`]);
-    expect(kit.player.getSnapshot().isLoop).toBe(true);
-    // A view gone before its task is not told.
-    unsubscribe[1]?.();
-    kit.player.togglePlayMode();
-    unsubscribe[0]?.();
-    await settle();
-    expect(heard).toHaveLength(2);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const drawFrame = (): void => frames.splice(0).forEach((f) => f(0));
+    try {
+      let reply = (): void => {};
+      kit.handlers.song_url = (q) => new Promise((r) => (reply = () => r(urlReply(q['id']))));
+      const heard: string[] = [];
+      const unsubscribe = [
+        kit.player.subscribe(() => heard.push(`a ${urlCalls().length}`)),
+        kit.player.subscribe(() => heard.push(`b ${urlCalls().length}`)),
+      ];
+      const before = urlCalls().length;
+      kit.player.next();
+      kit.player.togglePlayMode();
+      drawFrame();
+      expect(heard).toEqual([]);
+      drawFrame();
+      // Once for the burst, after its request has gone out.
+      expect(heard).toEqual([`a ${before + 1}`, `b ${before + 1}`]);
+      expect(kit.player.getSnapshot().isLoop).toBe(true);
+      reply();
+      await settle();
+      drawFrame();
+      heard.length = 0;
+      // Nothing on its way: the next frame.
+      kit.player.togglePlayMode();
+      drawFrame();
+      expect(heard).toHaveLength(2);
+      // A view gone before its frame is not told.
+      unsubscribe[1]?.();
+      kit.player.togglePlayMode();
+      unsubscribe[0]?.();
+      drawFrame();
+      await settle();
+      expect(heard).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

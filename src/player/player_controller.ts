@@ -27,6 +27,14 @@ import { TrackLoader } from './track_loader';
 
 export type { PlayerSnapshot } from './player_state';
 
+/** `atNextFrame`, a frame later. */
+function atFrameAfterNext(run: () => void): () => void {
+  let cancel = atNextFrame(() => {
+    cancel = atNextFrame(run);
+  });
+  return () => cancel();
+}
+
 export interface PlayerDeps {
   readonly service: PlayerService;
   readonly notification: MediaNotificationPort;
@@ -134,11 +142,14 @@ export class PlayerController implements PlaybackState {
     views.add(onChange);
     if (views.size === 1) {
       this._viewsSub = this._m.state.pipe(skip(1)).subscribe(() => {
-        // All views at once, as the next frame is drawn.
-        this._viewsTold ??= atNextFrame(() => {
+        const tell = (): void => {
           this._viewsTold = null;
           for (const view of [...views]) if (views.has(view)) view();
-        });
+        };
+        // All views at once, as the next frame is drawn; a frame later while a play URL is on
+        // its way: after a tap the browser hands over the reply only once it has drawn a
+        // frame, and a redraw in that frame would hold it back further.
+        this._viewsTold ??= this._loader.asking ? atFrameAfterNext(tell) : atNextFrame(tell);
       });
     }
     return () => {

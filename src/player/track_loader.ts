@@ -26,6 +26,8 @@ export interface TrackLoaderHost {
  */
 export class TrackLoader {
   private _track = 0;
+  /** The track whose play URL is on its way. */
+  private _asking = -1;
   private _fmRequest = 0;
   /** Unplayable tracks skipped in a row; a whole queue of them ends the chain. */
   private _skipped = 0;
@@ -36,6 +38,11 @@ export class TrackLoader {
     private readonly _m: PlayerModel,
     private readonly _host: TrackLoaderHost,
   ) {}
+
+  /** Whether the current track's play URL is still on its way. */
+  get asking(): boolean {
+    return this._asking === this._track;
+  }
 
   /** Replies still pending for playback no longer count. */
   cancel(): void {
@@ -89,13 +96,12 @@ export class TrackLoader {
       storeSongPosition(m.songPosition);
       this._host.notify();
     }
-    // Side by side: the lyric leaves in the next task, once the play-URL request has gone out
-    // ahead of it, and waits for nothing of the audio.
+    // Side by side, the play URL's request out first. The lyric's leaves in the same task:
+    // after a tap the browser holds timers back until its next frame, and one set here would
+    // then run just ahead of the play URL's reply.
     const id = song.id;
     void this._songUrl(id, track);
-    setTimeout(() => {
-      if (track === this._track) void this._lyric(id, track);
-    }, 0);
+    void this._lyric(id, track);
     this._host.checkLike();
     m.emit();
   }
@@ -162,7 +168,9 @@ export class TrackLoader {
 
   private async _songUrl(id: Int, track: number): Promise<void> {
     const br = bitRateText(SpUtil.getBool('isHigh'));
+    this._asking = track;
     const outcome = await this._host.service.songUrl(id, br).catch(() => null);
+    if (this._asking === track) this._asking = -1;
     if (track !== this._track) return;
     if (outcome === null || outcome.kind === 'failed') {
       this._stopForFailure(PlayerTexts.noNetwork);
