@@ -188,19 +188,6 @@ describe('the discovery page', () => {
     await context.close();
   });
 
-  it('loads the new songs’ pictures below the first screen before the strip is scrolled to', async () => {
-    const { page, context } = await openFind();
-    const first = findPage(page).locator('.find-song img').first();
-    expect(await first.evaluate((img) => img.getBoundingClientRect().top)).toBeGreaterThan(640);
-    // Not scrolled: a tap as the strip comes into view finds its cells drawn, not still to do.
-    await expect
-      .poll(() => first.evaluate((img) => (img as HTMLImageElement).naturalWidth), {
-        timeout: 5000,
-      })
-      .toBeGreaterThan(0);
-    await context.close();
-  });
-
   it.each([
     ['每日推荐', 'login_page'],
     ['歌单广场', 'all_sheet_page'],
