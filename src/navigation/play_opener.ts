@@ -3,33 +3,24 @@ import type { SongBeanEntity } from '../entity/song_bean_entity';
 import type { PlayerController } from '../player/player_controller';
 import { preloadPlayerService } from '../player/lazy_player_service';
 import { preloadMediaNotification } from '../platform/media/media_notification';
+import { loadOnce } from '../platform/load_once';
 import type { NavigatorHandle } from './navigator_handle';
 import { NavigatorUtil } from './navigator_util';
 import { Screens } from './screens';
 import { atNextFrame } from '../utils/next_frame';
 
 let player: PlayerController | null = null;
-let loading: Promise<PlayerController> | null = null;
 
 /** The app's player, its chunk loaded at the first need: the audio holder first, then the controller. */
-function loadPlayer(): Promise<PlayerController> {
-  loading ??= Promise.all([
+const loadPlayer = loadOnce(async () => {
+  const [{ AudioPlayerUtil }, { PlayerController }] = await Promise.all([
     import('../player/audio_player'),
     import('../player/player_controller'),
-  ]).then(
-    ([{ AudioPlayerUtil }, { PlayerController }]) => {
-      AudioPlayerUtil.getInstance();
-      player = PlayerController.getInstance();
-      return player;
-    },
-    (e: unknown) => {
-      // Not kept: the next tap loads it again.
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+  ]);
+  AudioPlayerUtil.getInstance();
+  player = PlayerController.getInstance();
+  return player;
+});
 
 /**
  * Loads and makes everything a tap on a track uses (the player, its service calls, the

@@ -1,23 +1,14 @@
+import { loadOnce } from '../platform/load_once';
 import type { PlayerService } from './player_service';
 
 let loaded: PlayerService | null = null;
-let loading: Promise<PlayerService> | null = null;
 
 // The request code and the records load once the app is idle or with the first track, not at start-up.
-function load(): Promise<PlayerService> {
-  loading ??= Promise.all([import('./player_service'), import('../api')]).then(
-    ([s, api]) => {
-      loaded = s.playerService(api);
-      return loaded;
-    },
-    (e: unknown) => {
-      // Not kept: the next call loads them again.
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+const load = loadOnce(async (): Promise<PlayerService> => {
+  const [s, api] = await Promise.all([import('./player_service'), import('../api')]);
+  loaded = s.playerService(api);
+  return loaded;
+});
 
 /** Loads the service calls ahead of the first one. */
 export function preloadPlayerService(): Promise<unknown> {

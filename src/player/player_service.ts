@@ -14,7 +14,7 @@ import { fmQueue, lyricLines } from './player_rules';
  * The play URL of a track: one to play, none there (skip it), a reply the app cannot read,
  * or no answer to go by.
  */
-export type UrlOutcome =
+type UrlOutcome =
   | { readonly kind: 'url'; readonly url: string }
   | { readonly kind: 'unplayable' }
   | { readonly kind: 'unreadable' }

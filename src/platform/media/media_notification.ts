@@ -1,3 +1,5 @@
+import { loadOnce } from '../load_once';
+
 /** The buttons of the media notification, as the player hears them. */
 export type MediaButton = 'play' | 'pause' | 'next' | 'prev';
 
@@ -26,19 +28,9 @@ export interface MediaNotificationPort {
 type Plugin = (typeof import('@capgo/capacitor-media-session'))['MediaSession'];
 // Boxed: a Capacitor plugin proxy answers every property, `then` too, so a promise of the
 // proxy itself would never settle.
-let plugin: Promise<{ readonly m: Plugin }> | null = null;
-
-function loadPlugin(): Promise<{ readonly m: Plugin }> {
-  plugin ??= import('@capgo/capacitor-media-session').then(
-    (mod) => ({ m: mod.MediaSession }),
-    (e: unknown) => {
-      // Not kept: the next call loads it again.
-      plugin = null;
-      throw e;
-    },
-  );
-  return plugin;
-}
+const loadPlugin = loadOnce(async (): Promise<{ readonly m: Plugin }> => ({
+  m: (await import('@capgo/capacitor-media-session')).MediaSession,
+}));
 
 // Loaded once the app is idle or with the first track, not at start-up. The proxy never
 // leaves the box through a promise: handed to `act`, not returned.
