@@ -66,3 +66,16 @@ describe('taps after what they were aimed at has left', () => {
     expect(clicks).toBe(2);
   });
 });
+
+it('never makes a touch wait for the main thread: its touch listeners are passive', () => {
+  const seen: [string, AddEventListenerOptions | boolean | undefined][] = [];
+  const target = {
+    addEventListener: (type: string, _: unknown, o?: AddEventListenerOptions | boolean) =>
+      seen.push([type, o]),
+    removeEventListener: () => undefined,
+  } as unknown as Window;
+  watchLeftoverTaps(target).dispose();
+  const touch = seen.filter(([type]) => type.startsWith('touch'));
+  expect(touch.map(([type]) => type).sort()).toEqual(['touchend', 'touchstart']);
+  for (const [, o] of touch) expect(o).toMatchObject({ capture: true, passive: true });
+});

@@ -65,8 +65,14 @@ export function watchLeftoverTaps(
   };
 
   const options = { capture: true, passive: false } as const;
+  // A blocking touch listener on the window would make every touch, a scroll's too, wait
+  // for the main thread. Stopping a swallowed touch needs no preventDefault: its click and
+  // mouse events are swallowed themselves.
+  const touchOptions = { capture: true, passive: true } as const;
+  const optionsOf = (type: string): AddEventListenerOptions =>
+    type.startsWith('touch') ? touchOptions : options;
   target.addEventListener('pointerdown', onDown, options);
-  for (const type of PRESS_EVENTS) target.addEventListener(type, onPress, options);
+  for (const type of PRESS_EVENTS) target.addEventListener(type, onPress, optionsOf(type));
 
   return {
     arm: () => {
@@ -74,7 +80,7 @@ export function watchLeftoverTaps(
     },
     dispose: () => {
       target.removeEventListener('pointerdown', onDown, options);
-      for (const type of PRESS_EVENTS) target.removeEventListener(type, onPress, options);
+      for (const type of PRESS_EVENTS) target.removeEventListener(type, onPress, optionsOf(type));
     },
   };
 }
