@@ -50,7 +50,8 @@ export interface BarePage {
   tapAt(x: number, y: number): Promise<void>;
   /**
    * A finger's tap on the middle of the element the page expression gives, scrolled into
-   * the middle of the screen first when that point is not its own on screen.
+   * the middle of the screen first when that point is not its own on screen, and tapped
+   * once the scrolled page has been drawn.
    */
   tap(element: string): Promise<void>;
   /** Where the element's middle is on screen, or null while there is no such element. */
@@ -188,6 +189,9 @@ export async function launchBare(): Promise<BareBrowser> {
       let at = await middleOf(element);
       if (at !== null && !at.onTop) {
         await evaluate(`(${element}).scrollIntoView({ block: 'center', inline: 'center' })`);
+        // A finger aims at what is on screen: the tap comes once a frame has shown the
+        // element where it now is (the second frame's callbacks run after the first is drawn).
+        await evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
         at = await middleOf(element);
       }
       if (at === null) throw new Error(`nothing to tap: ${element}`);
