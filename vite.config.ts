@@ -201,6 +201,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // React apart from the rest of the shell: the browser compiles the two scripts
+            // side by side while they download, and the shell comes alive sooner.
+            { name: 'react', test: /\/node_modules\/(react|react-dom|scheduler)\//, priority: 3 },
             { name: START.shell, priority: 2 },
             { name: START.firstPage, priority: 1 },
           ],
