@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Screens } from '../../navigation/screens';
 import { usePagerSettle } from '../../widget/pager_settle';
 import { FIRST_PAGE, homeTabs } from './home_tabs';
@@ -38,6 +38,9 @@ export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps):
   const current = useRef(FIRST_PAGE);
   const reported = useRef(onPageChanged);
   reported.current = onPageChanged;
+  // The same elements from one render to the next: a tab tap redraws the tab bar and the
+  // pager's frame, not the pages inside it.
+  const pages = useMemo(() => PAGES.map((Page) => <Page />), []);
 
   useLayoutEffect(() => {
     if (!SCROLLS_TO_FIRST_PAGE) scrollToPage(track.current, FIRST_PAGE);
@@ -66,7 +69,7 @@ export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps):
 
   return (
     <div className="home-pager" ref={track} id={id}>
-      {PAGES.map((Page, i) => (
+      {PAGES.map((_, i) => (
         <section
           key={i}
           className={`home-pager-page${i === FIRST_PAGE ? ' home-pager-first' : ''}`}
@@ -75,7 +78,7 @@ export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps):
           data-page={i}
           inert={i !== shown || undefined}
         >
-          {seen.has(i) && <Page />}
+          {seen.has(i) && pages[i]}
         </section>
       ))}
     </div>
