@@ -12,7 +12,9 @@ import { launchBare, SLOW_CPU, type BareBrowser, type Middle } from './bare_page
 import { reportRounds } from './measure';
 import { frameAfter, named } from './page_watch';
 
-const ROUNDS = 9;
+// Round-to-round noise is a few milliseconds against totals of tens: enough rounds that the
+// medians hold still.
+const ROUNDS = 15;
 const BLANK = '__blank.html';
 /** The empty page with one tab, selected by a tap as the shell's are. */
 const TAB_PAGE = '__tab.html';
