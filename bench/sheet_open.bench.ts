@@ -129,6 +129,9 @@ async function measure(
     };
     /** Back from the playing page and the playlist to the square, the audio paused. */
     const backToSquare = async (): Promise<void> => {
+      // The playing page opens a couple of frames after the tap, and the first audio can come
+      // before it: a back made in between lands after its push and closes it with the list.
+      await page.waitFor(`document.querySelectorAll('.page-route').length === 3`);
       await pauseAll(page);
       await page.evaluate('history.back()');
       await page.waitFor(`document.querySelectorAll('.page-route').length === 2`);
