@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Screens } from '../../navigation/screens';
 import { usePagerSettle } from '../../widget/pager_settle';
+import { atNextFrame } from '../../utils/next_frame';
 import { FIRST_PAGE, homeTabs } from './home_tabs';
 
 const PAGES = [Screens.UserPage, Screens.FindPage, Screens.SingerPage, Screens.MvPage] as const;
@@ -61,10 +62,14 @@ export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps):
     },
   });
 
+  // At the next frame, which lays the pager out anyway: in the tap's own task, reading the
+  // page width after the tab bar has changed would lay the page out once more.
   useEffect(() => {
     if (jumpTo === null) return;
-    pager.ask(jumpTo.page);
-    scrollToPage(track.current, jumpTo.page);
+    return atNextFrame(() => {
+      pager.ask(jumpTo.page);
+      scrollToPage(track.current, jumpTo.page);
+    });
   }, [jumpTo, pager]);
 
   return (
