@@ -15,7 +15,7 @@ import { buildBarePlay } from './bare_sites';
 import { medianOf, reportBound, reportRounds } from './measure';
 import { frameAfter, named, pauseAll, timeTapToAudio, WATCH, type TapTiming } from './page_watch';
 
-const FIRST_ROUNDS = 9;
+const FIRST_ROUNDS = 21;
 // Round-to-round noise is about a tenth either way: enough rounds that the medians hold still.
 const NEXT_ROUNDS = 31;
 
