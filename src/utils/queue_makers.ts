@@ -10,10 +10,10 @@ import type { SongListHotsong } from '../entity/song_list_entity';
 
 /** Where one kind of track record keeps the four values of a queue item. */
 interface QueuePaths<R> {
-  name(r: R): string | null;
-  id(r: R): Num | null;
-  picUrl(r: R): string | null;
-  singer(r: R): string | null;
+  readonly name: (r: R) => string | null;
+  readonly id: (r: R) => Num | null;
+  readonly picUrl: (r: R) => string | null;
+  readonly singer: (r: R) => string | null;
 }
 
 interface Named {
@@ -45,55 +45,54 @@ function queueSaver<R>(paths: QueuePaths<R>): (tracks: readonly R[]) => SongBean
   return (tracks) => lazyArray(tracks, (t) => queueItem(paths, t));
 }
 
-const queuePaths = {
-  newSong: {
-    name: (t) => t.name,
-    id: (t) => t.id,
-    picUrl: (t) => t.album?.picUrl ?? null,
-    singer: (t) => firstName(t.artists),
-  } satisfies QueuePaths<TopSongData>,
-  sheet: {
-    name: (t) => t.name,
-    id: (t) => t.id,
-    picUrl: (t) => t.al?.picUrl ?? null,
-    singer: (t) => firstName(t.ar),
-  } satisfies QueuePaths<SheetDetailsPlaylistTrack>,
-  top: {
-    name: (t) => t.name,
-    id: (t) => t.id,
-    picUrl: (t) => t.al?.picUrl ?? null,
-    singer: (t) => firstName(t.ar),
-  } satisfies QueuePaths<TopSongPlaylistTrack>,
-  today: {
-    name: (t) => t.name,
-    id: (t) => t.id,
-    picUrl: (t) => t.album?.picUrl ?? null,
-    singer: (t) => firstName(t.artists),
-  } satisfies QueuePaths<TodaySongRecommand>,
-  findNew: {
-    name: (t) => t.name,
-    id: (t) => t.id,
-    picUrl: (t) => t.song?.album?.picUrl ?? null,
-    singer: (t) => firstName(t.song?.artists),
-  } satisfies QueuePaths<NewSongResult>,
-  search: {
-    name: (t) => t.name,
-    id: (t) => t.id,
-    picUrl: (t) => t.album?.artist?.img1v1Url ?? null,
-    singer: (t) => t.album?.artist?.name ?? null,
-  } satisfies QueuePaths<SearchSongResultSong>,
-  singer: {
-    name: (t) => t.name,
-    id: (t) => t.id,
-    picUrl: (t) => t.al?.picUrl ?? null,
-    singer: (t) => firstName(t.ar),
-  } satisfies QueuePaths<SongListHotsong>,
+/** A track whose album and artists are `album` and `artists`. */
+interface AlbumArtistsTrack {
+  readonly name: string | null;
+  readonly id: Num | null;
+  readonly album: { readonly picUrl: string | null } | null;
+  readonly artists: readonly Named[] | null;
+}
+
+/** A track whose album and artists are `al` and `ar`. */
+interface AlArTrack {
+  readonly name: string | null;
+  readonly id: Num | null;
+  readonly al: { readonly picUrl: string | null } | null;
+  readonly ar: readonly Named[] | null;
+}
+
+const albumArtists: QueuePaths<AlbumArtistsTrack> = {
+  name: (t) => t.name,
+  id: (t) => t.id,
+  picUrl: (t) => t.album?.picUrl ?? null,
+  singer: (t) => firstName(t.artists),
 };
 
-export const saveNewSongList = queueSaver(queuePaths.newSong);
-export const saveSheetSongList = queueSaver(queuePaths.sheet);
-export const saveTopSongList = queueSaver(queuePaths.top);
-export const saveTodaySongList = queueSaver(queuePaths.today);
-export const saveFindNewSongList = queueSaver(queuePaths.findNew);
-export const saveSearchSongList = queueSaver(queuePaths.search);
-export const saveSingerSongList = queueSaver(queuePaths.singer);
+const alAr: QueuePaths<AlArTrack> = {
+  name: (t) => t.name,
+  id: (t) => t.id,
+  picUrl: (t) => t.al?.picUrl ?? null,
+  singer: (t) => firstName(t.ar),
+};
+
+const findNew: QueuePaths<NewSongResult> = {
+  name: (t) => t.name,
+  id: (t) => t.id,
+  picUrl: (t) => t.song?.album?.picUrl ?? null,
+  singer: (t) => firstName(t.song?.artists),
+};
+
+const search: QueuePaths<SearchSongResultSong> = {
+  name: (t) => t.name,
+  id: (t) => t.id,
+  picUrl: (t) => t.album?.artist?.img1v1Url ?? null,
+  singer: (t) => t.album?.artist?.name ?? null,
+};
+
+export const saveNewSongList = queueSaver<TopSongData>(albumArtists);
+export const saveSheetSongList = queueSaver<SheetDetailsPlaylistTrack>(alAr);
+export const saveTopSongList = queueSaver<TopSongPlaylistTrack>(alAr);
+export const saveTodaySongList = queueSaver<TodaySongRecommand>(albumArtists);
+export const saveFindNewSongList = queueSaver(findNew);
+export const saveSearchSongList = queueSaver(search);
+export const saveSingerSongList = queueSaver<SongListHotsong>(alAr);
