@@ -70,12 +70,12 @@ describe('subscribing a playlist', () => {
   );
 });
 
-/** The page drawn for a playlist whose reply holds `playlist`. */
-async function showPlaylist(playlist: string): Promise<void> {
+/** The page drawn for a playlist whose reply holds `playlist`, opened under `sheetName`. */
+async function showPlaylist(playlist: string, sheetName = 'x'): Promise<void> {
   vi.useFakeTimers();
   service(obj(`{"code":200,"playlist":${playlist}}`));
   const vm = new SheetDetailsViewModel();
-  const page = { picUrl: null, sheetName: 'x', sheetId: 7 };
+  const page = { picUrl: null, sheetName, sheetId: 7 };
   render(
     <PageStack
       home={
@@ -105,26 +105,10 @@ describe('the playlist page heart', () => {
 
 describe('the playlist page with parts missing', () => {
   it('counts no tracks, shows names as text, and subscribes when it cannot tell', async () => {
-    vi.useFakeTimers();
-    service(
-      obj(
-        '{"code":200,"playlist":{"id":7,"name":"<b>x</b>","subscribed":null,"creator":null,"tracks":[]}}',
-      ),
+    await showPlaylist(
+      '{"id":7,"name":"<b>x</b>","subscribed":null,"creator":null,"tracks":[]}',
+      '<img src=x onerror=alert(1)>',
     );
-    const vm = new SheetDetailsViewModel();
-    const page = { picUrl: null, sheetName: '<img src=x onerror=alert(1)>', sheetId: 7 };
-    render(
-      <PageStack
-        home={
-          <ViewModelProvider viewModel={vm}>
-            <SheetDetailsPage {...page} />
-          </ViewModelProvider>
-        }
-      />,
-    );
-    vm.init(page);
-    await act(() => vi.advanceTimersByTimeAsync(400));
-    vi.useRealTimers();
     expect(screen.getByText('0 首歌曲')).toBeTruthy();
     expect(screen.getByRole('heading').textContent).toBe('<img src=x onerror=alert(1)>');
     expect(document.querySelector('h1 img')).toBeNull();
