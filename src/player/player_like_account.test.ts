@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
 import { fakeEngine } from '../../test/support/fake_engine';
+import { silentNotification } from '../../test/support/silent_notification';
 import { LoginAccount, LoginProfile } from '../entity/login_entity';
 import { MyCookie } from '../entity/my_cookie';
 import { SongBeanEntity } from '../entity/song_bean_entity';
@@ -67,13 +68,7 @@ beforeEach(async () => {
       fm: async () => ({ kind: 'empty' }),
       like: () => likeReply,
     },
-    notification: {
-      show: async () => {},
-      setPlaying: async () => {},
-      setPosition: async () => {},
-      clear: async () => {},
-      onButton: async () => {},
-    },
+    notification: silentNotification,
     toast: () => {},
   });
   player.startIfStopped();

@@ -12,6 +12,7 @@ import { SpUtil } from '../../utils/sp_util';
 import { Utils } from '../../utils/utils_facade';
 import { stopAndOpenPlaying } from '../../navigation/play_opener';
 import { FM_NEEDS_LOGIN, startPersonalFm } from './personal_fm';
+import { silentNotification } from '../../../test/support/silent_notification';
 
 vi.mock('../../navigation/play_opener', () => ({ stopAndOpenPlaying: vi.fn() }));
 
@@ -52,13 +53,7 @@ beforeEach(async () => {
   // The menu asks the app's player, over the real request path.
   player = new PlayerController({
     service: playerService(api),
-    notification: {
-      show: async () => {},
-      setPlaying: async () => {},
-      setPosition: async () => {},
-      clear: async () => {},
-      onButton: async () => {},
-    },
+    notification: silentNotification,
     toast: (t) => Utils.showToast(t),
   });
   vi.spyOn(PlayerController, 'getInstance').mockReturnValue(player);
