@@ -53,6 +53,14 @@ async function showTab(page: Page, title: string): Promise<Locator> {
   return panel;
 }
 
+/** The home page's Singer tab, opened: its list of artists. */
+async function artistList(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Singer' }).click();
+  return page
+    .getByRole('tabpanel', { name: 'Singer' })
+    .getByRole('list', { name: '歌手', exact: true });
+}
+
 async function stored(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((k) => localStorage.getItem(`sorelo.${k}`), key);
   return text === null ? null : JSON.parse(text);
@@ -263,12 +271,7 @@ describe('the artists', () => {
 
   it('Tab enters a tab page under the tab bar, and sideways arrows there leave the pages as they are', async () => {
     const page = await open();
-    await page.getByRole('tab', { name: 'Singer' }).click();
-    const row = page
-      .getByRole('tabpanel', { name: 'Singer' })
-      .getByRole('list', { name: '歌手', exact: true })
-      .getByRole('button')
-      .first();
+    const row = (await artistList(page)).getByRole('button').first();
     await row.click();
     const albums = await showTab(page, '专辑');
     await albums.getByRole('listitem').first().waitFor();
@@ -290,12 +293,7 @@ describe('the artists', () => {
 
   it('an artist song plays the hot songs and a video opens the player', async () => {
     const page = await open();
-    await page.getByRole('tab', { name: 'Singer' }).click();
-    const row = page
-      .getByRole('tabpanel', { name: 'Singer' })
-      .getByRole('list', { name: '歌手', exact: true })
-      .getByRole('button')
-      .first();
+    const row = (await artistList(page)).getByRole('button').first();
     await row.waitFor();
     await row.click();
     const songs = top(page).getByRole('tabpanel', { name: '单曲' }).getByRole('button');
@@ -313,14 +311,8 @@ describe('the artists', () => {
 
   it('an artist without a description shows an empty description', async () => {
     const page = await open();
-    await page.getByRole('tab', { name: 'Singer' }).click();
     // The thirteenth top artist of the demo catalogue has no description.
-    const row = page
-      .getByRole('tabpanel', { name: 'Singer' })
-      .getByRole('list', { name: '歌手', exact: true })
-      .getByRole('listitem')
-      .nth(6)
-      .getByRole('button');
+    const row = (await artistList(page)).getByRole('listitem').nth(6).getByRole('button');
     await row.click();
     const desc = await showTab(page, '简介 ');
     await desc.locator('.singer-desc').waitFor({ state: 'attached' });
