@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DIST, ensureBuilt, serveDist } from '../e2e/support/static_server';
 import { launchBare, SLOW_CPU, type BareBrowser, type Middle } from './bare_page';
-import { reportRounds } from './measure';
+import { pairedRounds, reportRounds } from './measure';
 import { frameAfter, named } from './page_watch';
 
 // Round-to-round noise is a few milliseconds against totals of tens: enough rounds that the
@@ -112,20 +112,9 @@ async function rounds(
   ours: () => Promise<number>,
   base: () => Promise<number>,
 ): Promise<[number[], number[]]> {
-  const a: number[] = [];
-  const b: number[] = [];
   await ours(); // warm the disk cache and the browser
   await base();
-  for (let i = 0; i < ROUNDS; i++) {
-    if (i % 2 === 0) {
-      a.push(await ours());
-      b.push(await base());
-    } else {
-      b.push(await base());
-      a.push(await ours());
-    }
-  }
-  return [a, b];
+  return pairedRounds(ROUNDS, ours, base);
 }
 
 export async function run(): Promise<void> {

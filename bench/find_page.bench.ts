@@ -6,7 +6,7 @@
 import { startE2eDemo } from '../e2e/support/demo';
 import { launchBare, SLOW_CPU, type BareBrowser } from './bare_page';
 import { buildBareSite } from './bare_sites';
-import { reportRounds } from './measure';
+import { pairedRounds, reportRounds } from './measure';
 import { frameAfter, picturesShown } from './page_watch';
 
 const ROUNDS = 9;
@@ -129,17 +129,7 @@ export async function run(): Promise<void> {
       if (check.shown.join() !== shown.join()) {
         throw new Error(`the bare page shows ${check.shown.join()}, the app ${shown.join()}`);
       }
-      const ours: Shown[] = [];
-      const base: Shown[] = [];
-      for (let i = 0; i < ROUNDS; i++) {
-        if (i % 2 === 0) {
-          ours.push(await openApp());
-          base.push(await openBare());
-        } else {
-          base.push(await openBare());
-          ours.push(await openApp());
-        }
-      }
+      const [ours, base] = await pairedRounds(ROUNDS, openApp, openBare);
       const slowed = slowdown === 1 ? '' : ` (CPU ${slowdown}x slower)`;
       const limit = (l: number): number | null => (slowdown === 1 ? l : null);
       reportRounds(

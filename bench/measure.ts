@@ -109,3 +109,33 @@ export function reportBound(what: string, value: number, limit: number | null, u
 export function medianOf(xs: readonly number[]): number {
   return quantile(xs, 0.5);
 }
+
+/** Runs `a` and `b` in turn, who goes first alternating with `round`. */
+export async function inTurn<T>(
+  round: number,
+  a: () => Promise<T>,
+  b: () => Promise<T>,
+): Promise<[T, T]> {
+  if (round % 2 === 0) {
+    const x = await a();
+    return [x, await b()];
+  }
+  const y = await b();
+  return [await a(), y];
+}
+
+/** `rounds` rounds of `ours` and `base` in turn, who goes first alternating: their results. */
+export async function pairedRounds<T>(
+  rounds: number,
+  ours: () => Promise<T>,
+  base: () => Promise<T>,
+): Promise<[T[], T[]]> {
+  const a: T[] = [];
+  const b: T[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const [x, y] = await inTurn(i, ours, base);
+    a.push(x);
+    b.push(y);
+  }
+  return [a, b];
+}

@@ -12,7 +12,7 @@ import { leaveDemo, pointAtDemo } from '../e2e/support/login';
 import { playableSongs, storedQueue } from '../e2e/support/player';
 import { launchBare, SLOW_CPU, type BareBrowser, type BarePage } from './bare_page';
 import { buildBarePlay } from './bare_sites';
-import { medianOf, reportBound, reportRounds } from './measure';
+import { inTurn, medianOf, pairedRounds, reportBound, reportRounds } from './measure';
 import { frameAfter, named, pauseAll, timeTapToAudio, WATCH, type TapTiming } from './page_watch';
 
 const FIRST_ROUNDS = 21;
@@ -40,16 +40,6 @@ async function bareTap(bare: BarePage, id: number): Promise<TapTiming> {
   const t = await timeTapToAudio(bare, () => bare.tap(`document.getElementById('go')`));
   await pauseAll(bare);
   return t;
-}
-
-/** Runs `a` and `b` in turn, who goes first alternating with `round`. */
-async function inTurn<T>(round: number, a: () => Promise<T>, b: () => Promise<T>): Promise<[T, T]> {
-  if (round % 2 === 0) {
-    const x = await a();
-    return [x, await b()];
-  }
-  const y = await b();
-  return [await a(), y];
 }
 
 function printAsks(app: readonly TapTiming[], bare: readonly TapTiming[]): void {
@@ -91,13 +81,7 @@ async function firstTaps(
   };
   // Each demo builds a track's reply the first time it is asked for.
   await inTurn(0, openApp, openBare);
-  const ours: TapTiming[] = [];
-  const base: TapTiming[] = [];
-  for (let i = 0; i < FIRST_ROUNDS; i++) {
-    const [a, b] = await inTurn(i, openApp, openBare);
-    ours.push(a);
-    base.push(b);
-  }
+  const [ours, base] = await pairedRounds(FIRST_ROUNDS, openApp, openBare);
   const slowed = slowdown === 1 ? '' : ` (CPU ${slowdown}x slower)`;
   reportRounds(
     `first tap on a new song of an app opened afresh, to first audio${slowed} (vs a bare page opened afresh making the same exchange)`,

@@ -11,7 +11,7 @@ import { leaveDemo, pointAtDemo } from '../e2e/support/login';
 import { playableSongs } from '../e2e/support/player';
 import { launchBare, SLOW_CPU, type BareBrowser } from './bare_page';
 import { buildBarePlay } from './bare_sites';
-import { medianOf, reportBound, reportRounds } from './measure';
+import { inTurn, medianOf, reportBound, reportRounds } from './measure';
 import { named, pauseAll, timeTapToAudio, WATCH, type TapTiming } from './page_watch';
 
 const ROUNDS = 7;
@@ -160,14 +160,14 @@ async function measure(
     const small: [Opened, Tapped][] = [];
     const base: TapTiming[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      if (i % 2 === 0) {
-        big.push(await round(sheets.big));
-        small.push(await round(sheets.small));
-      } else {
-        small.push(await round(sheets.small));
-        big.push(await round(sheets.big));
-      }
-      base.push(await bareTap((big.at(-1) as [Opened, Tapped])[1].id));
+      const [b, s] = await inTurn(
+        i,
+        () => round(sheets.big),
+        () => round(sheets.small),
+      );
+      big.push(b);
+      small.push(s);
+      base.push(await bareTap(b[1].id));
     }
 
     const slowed = slowdown === 1 ? '' : ` (CPU ${slowdown}x slower)`;
