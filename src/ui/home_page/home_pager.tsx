@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Screens } from '../../navigation/screens';
 import { usePagerSettle } from '../../widget/pager_settle';
 import { atNextFrame } from '../../utils/next_frame';
@@ -47,11 +47,16 @@ export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps):
     if (!SCROLLS_TO_FIRST_PAGE) scrollToPage(track.current, FIRST_PAGE);
   }, []);
 
+  // A tab chosen whose jump waits for the next frame: where an older move comes to rest
+  // meanwhile is no news, and told, it would select its tab over the one just chosen.
+  const jumping = useRef(false);
+
   const pager = usePagerSettle(track, {
     count: PAGES.length,
     pageWidth,
     shown: () => current.current,
     onSettle: (page, aligned) => {
+      if (jumping.current) return;
       setSeen((s) =>
         s.has(page) && [...near(page)].every((p) => s.has(p)) ? s : new Set([...s, ...near(page)]),
       );
@@ -64,9 +69,11 @@ export function HomePager({ jumpTo, onPageChanged, id, shown }: HomePagerProps):
 
   // At the next frame, which lays the pager out anyway: in the tap's own task, reading the
   // page width after the tab bar has changed would lay the page out once more.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (jumpTo === null) return;
+    jumping.current = true;
     return atNextFrame(() => {
+      jumping.current = false;
       pager.ask(jumpTo.page);
       scrollToPage(track.current, jumpTo.page);
     });
