@@ -70,6 +70,7 @@ async function openFind(
   await seedStore(context, values);
   await page.goto(demo.url);
   await findPage(page).getByRole('button', { name: '每日推荐' }).waitFor();
+  // Filled as the browser tells of each request, which can be after the page has shown it.
   const chunks: string[] = [];
   page.on('request', (r) => {
     const m = /\/assets\/([a-z_]+)-[^/]*\.js$/.exec(r.url());
@@ -200,7 +201,7 @@ describe('the discovery page', () => {
     const { page, context, chunks } = await openFind();
     await findPage(page).getByRole('button', { name, exact: true }).click();
     await page.locator('.page-route').waitFor();
-    expect(chunks).toContain(chunk);
+    await expect.poll(() => chunks).toContain(chunk);
     await context.close();
   });
 
@@ -208,7 +209,7 @@ describe('the discovery page', () => {
     const { page, context, chunks } = await openFind(loggedIn);
     await findPage(page).getByRole('button', { name: '每日推荐' }).click();
     await page.locator('.page-route').waitFor();
-    expect(chunks).toContain('today_page');
+    await expect.poll(() => chunks).toContain('today_page');
     expect(chunks).not.toContain('login_page');
     await context.close();
   });
@@ -218,12 +219,12 @@ describe('the discovery page', () => {
     const find = findPage(page);
     await find.locator('.find-sheet').first().click();
     await page.locator('.page-route').waitFor();
-    expect(chunks).toContain('sheet_details_page');
+    await expect.poll(() => chunks).toContain('sheet_details_page');
     await page.goBack();
     await page.locator('.page-route').waitFor({ state: 'detached' });
     await find.locator('.find-mv').first().click();
     await page.locator('.page-route').waitFor();
-    expect(chunks).toContain('mv_player_page');
+    await expect.poll(() => chunks).toContain('mv_player_page');
     await page.goBack();
     await page.locator('.page-route').waitFor({ state: 'detached' });
     const songs = find.getByRole('list', { name: '新歌速递' }).getByRole('button');
