@@ -51,9 +51,10 @@ export interface BarePage {
   /**
    * A finger's tap on the middle of the element the page expression gives, scrolled into
    * the middle of the screen first when that point is not its own on screen, and tapped
-   * once the scrolled page has been drawn.
+   * once the scrolled page has been drawn; with `lookMs`, once a user has looked at it that
+   * long besides.
    */
-  tap(element: string): Promise<void>;
+  tap(element: string, lookMs?: number): Promise<void>;
   /** Where the element's middle is on screen, or null while there is no such element. */
   middleOf(element: string): Promise<Middle | null>;
   close(): Promise<void>;
@@ -185,13 +186,17 @@ export async function launchBare(): Promise<BareBrowser> {
         const y = r.top + r.height / 2;
         return { x, y, onTop: el.contains(document.elementFromPoint(x, y)) };
       })()`);
-    const tap = async (element: string): Promise<void> => {
+    const tap = async (element: string, lookMs = 0): Promise<void> => {
       let at = await middleOf(element);
       if (at !== null && !at.onTop) {
         await evaluate(`(${element}).scrollIntoView({ block: 'center', inline: 'center' })`);
         // A finger aims at what is on screen: the tap comes once a frame has shown the
         // element where it now is (the second frame's callbacks run after the first is drawn).
         await evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+        at = await middleOf(element);
+      }
+      if (lookMs > 0) {
+        await new Promise((resolve) => setTimeout(resolve, lookMs));
         at = await middleOf(element);
       }
       if (at === null) throw new Error(`nothing to tap: ${element}`);

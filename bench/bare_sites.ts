@@ -29,9 +29,12 @@ export async function buildBareSite(name: string, html: string, main: string): P
 }
 
 // The bare page of the tap-to-audio benches: it does the least any client must. On a tap
-// on its button it makes the `song_url` exchange for track `__nextId` through the same
-// transport (the relay, with the app's own request code), decodes the reply and gives the
-// URL to one audio element.
+// on its button it shows which track it plays, makes the `song_url` exchange for track
+// `__nextId` through the same transport (the relay, with the app's own request code), decodes
+// the reply and gives the URL to one audio element. Showing the track is not for looks: after
+// a tap that changes what is on screen, Chromium holds the page's next tasks (the reply among
+// them) until the frame that shows the change, often the next refresh, while a tap that
+// changed nothing, as no player's tap does, has its reply handled the moment it comes.
 
 const HTML = `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title>
@@ -49,7 +52,9 @@ import { MusicUrlEntity } from '../../src/entity/music_url_entity.ts';
 applyPageServiceConfig();
 setTransport(relayTransport());
 const audio = new Audio();
-document.getElementById('go').addEventListener('click', async () => {
+const go = document.getElementById('go');
+go.addEventListener('click', async () => {
+  go.textContent = 'track ' + window.__nextId;
   const reply = await song_url({ id: window.__nextId, br: '320000' }, []);
   const d = decode(MusicUrlEntity, reply.body);
   const url = d.ok ? d.value.data?.[0]?.url : null;

@@ -93,6 +93,37 @@ export function reportRounds(
   );
 }
 
+/** The mean of the middle of `xs`, a fifth of the values cut off at either end. */
+function trimmedMean(xs: readonly number[]): number {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const cut = Math.floor(sorted.length / 5);
+  const middle = sorted.slice(cut, sorted.length - cut);
+  return middle.reduce((sum, x) => sum + x, 0) / middle.length;
+}
+
+/**
+ * Prints the ratio of the two sides' trimmed means against the limit, with their medians;
+ * a `null` limit prints it for the record only. For times that come in steps, such as a
+ * first audio, which waits for the audio output's next period (about 12 ms here), a median
+ * jumps by a whole step as the share of rounds on each step moves from run to run, and so
+ * does a ratio of two rounds; a trimmed mean moves with that share smoothly.
+ */
+export function reportMeans(
+  what: string,
+  ours: readonly number[],
+  base: readonly number[],
+  limit: number | null,
+): void {
+  const ratio = trimmedMean(ours) / trimmedMean(base);
+  const tail = limit === null ? 'for the record)' : `limit ${limit}x) ${judge(what, ratio, limit)}`;
+  console.log(
+    `${what}: ${trimmedMean(ours).toFixed(2)} ms vs ${trimmedMean(base).toFixed(2)} ms = ` +
+      `${ratio.toFixed(2)}x (trimmed means; medians ${quantile(ours, 0.5).toFixed(2)} vs ` +
+      `${quantile(base, 0.5).toFixed(2)} ms, ` +
+      tail,
+  );
+}
+
 /**
  * Prints one measured value against a bound of its own (a time, not a ratio); a `null`
  * limit prints it for the record only.

@@ -60,6 +60,12 @@ export const WATCH = `(() => {
   };
 })();`;
 
+/**
+ * How long a user looks at a page, or at the part of it just scrolled into view, before
+ * tapping on it: no finger lands on a row in the frame that first draws it.
+ */
+export const LOOK_MS = 500;
+
 /** What one tap cost, in milliseconds of the page's clock. */
 export interface TapTiming {
   /** From the finger lifting to the first `playing` after it. */

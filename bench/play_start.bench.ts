@@ -1,9 +1,10 @@
 // Tap to first audio, from the finger lifting to the audio element's first `playing`,
 // against the bare page (bare_sites.ts) making the same `song_url` exchange and playing:
-// - the first tap of an app opened afresh, on a new song of its discovery page as soon as
-//   the page shows, against a bare page opened afresh and tapped as soon as it stands;
+// - the first tap of an app opened afresh, on a new song of its discovery page once the page
+//   shows and a user has looked at it, against a bare page opened afresh and tapped once it
+//   stands and a user has looked at it as long;
 // - a tap on the player's Next once the player's code is in, against further taps on the
-//   bare page.
+//   bare page, each once a user has looked at the page.
 // Each page has a browser context of its own and its own demo; who goes first alternates
 // from round to round.
 import * as api from '../src/api';
@@ -12,11 +13,19 @@ import { leaveDemo, pointAtDemo } from '../e2e/support/login';
 import { playableSongs, storedQueue } from '../e2e/support/player';
 import { launchBare, SLOW_CPU, type BareBrowser, type BarePage } from './bare_page';
 import { buildBarePlay } from './bare_sites';
-import { inTurn, medianOf, pairedRounds, reportBound, reportRounds } from './measure';
-import { frameAfter, named, pauseAll, timeTapToAudio, WATCH, type TapTiming } from './page_watch';
+import { inTurn, medianOf, pairedRounds, reportBound, reportMeans } from './measure';
+import {
+  frameAfter,
+  LOOK_MS,
+  named,
+  pauseAll,
+  timeTapToAudio,
+  WATCH,
+  type TapTiming,
+} from './page_watch';
 
 const FIRST_ROUNDS = 21;
-// Round-to-round noise is about a tenth either way: enough rounds that the medians hold still.
+// Round-to-round noise is about a tenth either way: enough rounds that the means hold still.
 const NEXT_ROUNDS = 31;
 
 /** The new song the first tap plays: the strip's first one that plays. */
@@ -34,10 +43,10 @@ async function firstNewSong(demo: RunningDemo): Promise<{ index: number; id: num
   }
 }
 
-/** One tap on the bare page for track `id`. */
-async function bareTap(bare: BarePage, id: number): Promise<TapTiming> {
+/** One tap on the bare page for track `id`, once a user has looked at it for `lookMs`. */
+async function bareTap(bare: BarePage, id: number, lookMs = 0): Promise<TapTiming> {
   await bare.evaluate(`window.__nextId = ${id}`);
-  const t = await timeTapToAudio(bare, () => bare.tap(`document.getElementById('go')`));
+  const t = await timeTapToAudio(bare, () => bare.tap(`document.getElementById('go')`, lookMs));
   await pauseAll(bare);
   return t;
 }
@@ -64,7 +73,7 @@ async function firstTaps(
     try {
       await page.waitFor('window.__frameAt !== undefined');
       return await timeTapToAudio(page, () =>
-        page.tap(`document.querySelectorAll('.find-song')[${song.index}]`),
+        page.tap(`document.querySelectorAll('.find-song')[${song.index}]`, LOOK_MS),
       );
     } finally {
       await page.close();
@@ -74,7 +83,7 @@ async function firstTaps(
     const page = await browser.open(bare.url, { cpuSlowdown: slowdown, initScript: WATCH });
     try {
       await page.evaluate('new Promise((r) => requestAnimationFrame(r))');
-      return await bareTap(page, song.id);
+      return await bareTap(page, song.id, LOOK_MS);
     } finally {
       await page.close();
     }
@@ -83,7 +92,7 @@ async function firstTaps(
   await inTurn(0, openApp, openBare);
   const [ours, base] = await pairedRounds(FIRST_ROUNDS, openApp, openBare);
   const slowed = slowdown === 1 ? '' : ` (CPU ${slowdown}x slower)`;
-  reportRounds(
+  reportMeans(
     `first tap on a new song of an app opened afresh, to first audio${slowed} (vs a bare page opened afresh making the same exchange)`,
     ours.map((t) => t.toAudio),
     base.map((t) => t.toAudio),
@@ -130,20 +139,20 @@ async function nextTaps(
       const song = songs[(i + 1) % songs.length];
       if (song === undefined) throw new Error('no song for the round');
       const runApp = async (): Promise<TapTiming> => {
-        const t = await timeTapToAudio(page, () => page.tap(named('Next')));
+        const t = await timeTapToAudio(page, () => page.tap(named('Next'), LOOK_MS));
         // The player's views catch up on the next frame.
         await page.waitFor(named('Pause'));
         await page.tap(named('Pause'));
         await page.waitFor(named('Play'));
         return t;
       };
-      const [a, b] = await inTurn(i, runApp, () => bareTap(barePage, song.id));
+      const [a, b] = await inTurn(i, runApp, () => bareTap(barePage, song.id, LOOK_MS));
       if (i === 0) continue;
       ours.push(a);
       base.push(b);
     }
     const slowed = slowdown === 1 ? '' : ` (CPU ${slowdown}x slower)`;
-    reportRounds(
+    reportMeans(
       `tap on the player's Next to first audio${slowed} (vs a bare page making the same exchange)`,
       ours.map((t) => t.toAudio),
       base.map((t) => t.toAudio),

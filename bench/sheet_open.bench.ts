@@ -11,15 +11,13 @@ import { leaveDemo, pointAtDemo } from '../e2e/support/login';
 import { playableSongs } from '../e2e/support/player';
 import { launchBare, SLOW_CPU, type BareBrowser } from './bare_page';
 import { buildBarePlay } from './bare_sites';
-import { inTurn, medianOf, reportBound, reportRounds } from './measure';
-import { named, pauseAll, timeTapToAudio, WATCH, type TapTiming } from './page_watch';
+import { inTurn, medianOf, reportBound, reportMeans, reportRounds } from './measure';
+import { LOOK_MS, named, pauseAll, timeTapToAudio, WATCH, type TapTiming } from './page_watch';
 
 const ROUNDS = 7;
 /** The square tab that lists the 10,000-track playlist first. */
 const TAB = '流行';
 const BIG = 1_000_000_000;
-/** How long a user looks at an opened playlist before tapping a row. */
-const LOOK_MS = 500;
 
 interface Sheet {
   readonly name: string;
@@ -196,7 +194,7 @@ async function measure(
         `rows drawn ${(bigTotal - medianOf(bigReply)).toFixed(0)} ms vs ` +
         `${(smallTotal - medianOf(smallReply)).toFixed(0)} ms after it`,
     );
-    reportRounds(
+    reportMeans(
       `tap on a row of the 10,000-track playlist to first audio${slowed} (vs a row of a ${sheets.small.tracks}-track list)`,
       taps(big).map((t) => t.toAudio),
       taps(small).map((t) => t.toAudio),
@@ -208,7 +206,7 @@ async function measure(
       limit(50),
       ' ms',
     );
-    reportRounds(
+    reportMeans(
       `tap on a row of the 10,000-track playlist to first audio${slowed} (vs a bare page making the same exchange)`,
       taps(big).map((t) => t.toAudio),
       base.map((t) => t.toAudio),

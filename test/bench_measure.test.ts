@@ -1,6 +1,6 @@
 // The benchmarks' ratios must tell slower code from a busier machine.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { interleaved, reportRounds, verdicts } from '../bench/measure';
+import { interleaved, reportMeans, reportRounds, verdicts } from '../bench/measure';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -53,5 +53,27 @@ describe('interleaved rounds', () => {
     const lines = printed(() => reportRounds('slowed', [4, 6], [2, 2], null));
     expect(lines[0]).toMatch(/= \d\.\d\dx \(rounds .*, for the record\)$/);
     expect(verdicts).toEqual([]);
+  });
+});
+
+describe('times that come in steps', () => {
+  it('give a verdict that a shift of one round between the steps cannot flip', () => {
+    // The base lands on a 15 ms or a 27 ms step, about half its rounds on each; ours is steady.
+    const steps = (low: number, high: number): number[] => [
+      ...Array<number>(low).fill(15),
+      ...Array<number>(high).fill(27),
+    ];
+    const ours = Array<number>(21).fill(26);
+    const ratio = (base: number[]): number => {
+      verdicts.length = 0;
+      printed(() => reportMeans('steps', ours, base, 1.3));
+      return verdicts[0]?.ratio ?? NaN;
+    };
+    const [a, b] = [ratio(steps(11, 10)), ratio(steps(10, 11))];
+    expect(Math.abs(a - b)).toBeLessThan(0.07);
+    expect([a, b].every((r) => r > 1.2 && r < 1.3)).toBe(true);
+    // The median of each side would have jumped from 15 to 27 ms.
+    const medians = printed(() => reportMeans('steps', ours, steps(11, 10), null));
+    expect(medians[0]).toContain('medians 26.00 vs 15.00 ms');
   });
 });
