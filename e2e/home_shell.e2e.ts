@@ -79,6 +79,27 @@ describe('the home shell in a phone browser', () => {
     await context.close();
   });
 
+  it('opens on the tab tapped while only the static shell was drawn', async () => {
+    const { context, page } = await phonePage(app.browser);
+    // The app's scripts wait until the tap has been made.
+    let release = (): void => {};
+    const tapped = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/.*\.js$/, async (r) => {
+      await tapped;
+      await r.continue();
+    });
+    await page.goto(app.url, { waitUntil: 'commit' });
+    const early = page.locator('.home-frame [role=tab][aria-label="Singer"]');
+    await early.waitFor();
+    const box = await early.boundingBox();
+    if (box === null) throw new Error('no static tab');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    release();
+    await homeBar(page).getByRole('tab', { name: 'Singer', selected: true }).waitFor();
+    expect(await page.locator('.home-frame').count()).toBe(0);
+    await context.close();
+  });
+
   it('starts light on Find with the bar above the pager when nothing is stored', async () => {
     const page = await open();
     expect(await inNightMode(page)).toBe(false);

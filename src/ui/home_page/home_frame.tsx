@@ -66,7 +66,8 @@ export function HomeTabBar({
  * so that it is on screen before any script has run: the app bar, the tab bar
  * (the page's inline script puts it below the pager when so stored) and the
  * discovery page waiting for its data. The app's first render replaces it
- * with the same picture. Nothing in it reacts; it is hidden from screen readers.
+ * with the same picture. Nothing in it reacts, but the page's inline script notes a tap on
+ * one of its tabs, and the app opens on that tab; it is hidden from screen readers.
  */
 export function HomeFrame(): ReactNode {
   return (

@@ -10,6 +10,7 @@ import { SongBeanEntity } from '../../entity/song_bean_entity';
 import { storeSongList } from '../../player/queue_writer';
 import { PlayerController } from '../../player/player_controller';
 import { HomePage } from './home_page';
+import { EARLY_TAB_KEY } from './early_tab';
 import { preloadScreens } from '../../../test/support/screens';
 
 const settle = (): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -45,6 +46,22 @@ describe('HomePage', () => {
     shell();
     expect(selected()).toBe('Find');
     expect(barBelow()).toBe(true);
+  });
+
+  it.each([
+    [2, 'Singer'],
+    [0, 'Me'],
+    [4, 'Find'],
+    [-1, 'Find'],
+    [1.5, 'Find'],
+    ['2', 'Find'],
+  ])('opens on the tab tapped on the static shell (held %j): %s, and only once', (held, tab) => {
+    (window as unknown as Record<string, unknown>)[EARLY_TAB_KEY] = held;
+    shell();
+    expect(selected()).toBe(tab);
+    cleanup();
+    shell();
+    expect(selected()).toBe('Find');
   });
 
   it('a bar event that moves the bar rebuilds on Find; one that does not changes nothing', async () => {

@@ -1,11 +1,12 @@
-import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BottomBarEvent } from '../../event/events';
 import { SpUtil } from '../../utils/sp_util';
 import { useNavigator } from '../../navigation/page_stack';
 import { Screens } from '../../navigation/screens';
 import { openScreen, openSheetScreen } from '../../navigation/open_screen';
 import { useBusEvent, useStored } from '../../viewmodel/use_app_state';
-import { FIRST_PAGE } from './home_tabs';
+import { FIRST_PAGE, homeTabs } from './home_tabs';
+import { takeEarlyTab } from './early_tab';
 import { HomePager } from './home_pager';
 import { HomeAppBar, HomeTabBar } from './home_frame';
 
@@ -33,6 +34,13 @@ export function HomePage(): ReactNode {
     setIndex(i);
     setJumpTo((j) => ({ page: i, seq: (j?.seq ?? 0) + 1 }));
   }, []);
+
+  // A tab tapped while the shell was still its static copy is chosen before the live shell's
+  // first frame, as if tapped now.
+  useLayoutEffect(() => {
+    const early = takeEarlyTab(homeTabs.length);
+    if (early !== null && early !== FIRST_PAGE) onItemSelected(early);
+  }, [onItemSelected]);
 
   const tabBar = (
     <HomeTabBar
