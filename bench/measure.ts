@@ -66,6 +66,11 @@ export function interleaved<K extends string>(
   return times;
 }
 
+/** The end of a ratio's line: its limit and verdict, or that it is for the record only. */
+function ratioTail(what: string, ratio: number, limit: number | null): string {
+  return limit === null ? 'for the record)' : `limit ${limit}x) ${judge(what, ratio, limit)}`;
+}
+
 function quantile(xs: readonly number[], q: number): number {
   const sorted = [...xs].sort((a, b) => a - b);
   return sorted[Math.round(q * (sorted.length - 1))] as number;
@@ -85,11 +90,10 @@ export function reportRounds(
 ): void {
   const ratios = ours.map((t, i) => t / (base[i] as number));
   const ratio = quantile(ratios, 0.5);
-  const tail = limit === null ? 'for the record)' : `limit ${limit}x) ${judge(what, ratio, limit)}`;
   console.log(
     `${what}: ${quantile(ours, 0.5).toFixed(2)} ms vs ${quantile(base, 0.5).toFixed(2)} ms = ` +
       `${ratio.toFixed(2)}x (rounds ${quantile(ratios, 0.25).toFixed(2)}-${quantile(ratios, 0.75).toFixed(2)}x, ` +
-      tail,
+      ratioTail(what, ratio, limit),
   );
 }
 
@@ -114,13 +118,12 @@ export function reportMeans(
   base: readonly number[],
   limit: number | null,
 ): void {
-  const ratio = trimmedMean(ours) / trimmedMean(base);
-  const tail = limit === null ? 'for the record)' : `limit ${limit}x) ${judge(what, ratio, limit)}`;
+  const [a, b] = [trimmedMean(ours), trimmedMean(base)];
+  const ratio = a / b;
   console.log(
-    `${what}: ${trimmedMean(ours).toFixed(2)} ms vs ${trimmedMean(base).toFixed(2)} ms = ` +
-      `${ratio.toFixed(2)}x (trimmed means; medians ${quantile(ours, 0.5).toFixed(2)} vs ` +
-      `${quantile(base, 0.5).toFixed(2)} ms, ` +
-      tail,
+    `${what}: ${a.toFixed(2)} ms vs ${b.toFixed(2)} ms = ${ratio.toFixed(2)}x (trimmed means; ` +
+      `medians ${quantile(ours, 0.5).toFixed(2)} vs ${quantile(base, 0.5).toFixed(2)} ms, ` +
+      ratioTail(what, ratio, limit),
   );
 }
 
